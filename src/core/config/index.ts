@@ -1,0 +1,3 @@
+export * from './buildConfig';
+export * from './env';
+export * from './settings';

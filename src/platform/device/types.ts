@@ -1,0 +1,28 @@
+import type { ComponentType, ReactNode } from 'react';
+
+export type DeviceOS = 'ios' | 'android';
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface DeviceLayer {
+  /** The operating system the app behaves as (emulated in the browser). */
+  getOS(): DeviceOS;
+  /** Whether the device counts as a tablet for a window of this size. */
+  isTablet(window: WindowSize): boolean;
+  getBuildNumber(): string;
+  getAppVersion(): string;
+  /** The real runtime; only platform code may branch on it. */
+  runtime: 'native' | 'web';
+  /** The safe-area provider of the runtime (emulated insets in the browser). */
+  SafeAreaProvider: ComponentType<{ children?: ReactNode }>;
+}

@@ -1,0 +1,6 @@
+import { createRecordingReporter } from './recording';
+import type { ErrorReporterLayer } from './types';
+
+const layer = createRecordingReporter();
+
+export default layer satisfies ErrorReporterLayer;
