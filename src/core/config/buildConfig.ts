@@ -54,7 +54,9 @@ const VALIDATORS: Record<BuildConfigKey, (value: string) => boolean> = {
  * formed, otherwise from the default table. A bad value never stops the start; it is named on
  * the console so a broken profile is found at once.
  */
-export function resolveBuildConfig(raw: Record<string, unknown> = readRuntimeConfig().buildConfig): BuildConfig {
+export function resolveBuildConfig(
+  raw: Record<string, unknown> = readRuntimeConfig().buildConfig,
+): BuildConfig {
   const resolved = { ...DEFAULT_BUILD_CONFIG };
   for (const key of BUILD_CONFIG_KEYS) {
     if (!(key in raw)) {
@@ -63,7 +65,9 @@ export function resolveBuildConfig(raw: Record<string, unknown> = readRuntimeCon
     }
     const value = raw[key];
     if (typeof value !== 'string' || !VALIDATORS[key](value)) {
-      console.error(`[config] build setting ${key} is malformed (${JSON.stringify(value)}); using its default`);
+      console.error(
+        `[config] build setting ${key} is malformed (${JSON.stringify(value)}); using its default`,
+      );
       continue;
     }
     resolved[key] = value;

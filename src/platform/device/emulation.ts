@@ -8,7 +8,11 @@ export interface Emulation {
 }
 
 /** The query wins over the settings; unknown values fall back to the settings. */
-export function resolveEmulation(search: string, settingOS: string, settingKind: string): Emulation {
+export function resolveEmulation(
+  search: string,
+  settingOS: string,
+  settingKind: string,
+): Emulation {
   const query = new URLSearchParams(search);
   const osValue = query.get('os') ?? settingOS;
   const kindValue = query.get('device') ?? settingKind;
@@ -27,5 +31,7 @@ export function emulatedInsets(os: DeviceOS, tablet: boolean, window: WindowSize
   const landscape = window.width > window.height;
   if (os === 'android') return { top: 24, right: 0, bottom: 0, left: 0 };
   if (tablet) return { top: 24, right: 0, bottom: 20, left: 0 };
-  return landscape ? { top: 0, right: 0, bottom: 21, left: 0 } : { top: 59, right: 0, bottom: 34, left: 0 };
+  return landscape
+    ? { top: 0, right: 0, bottom: 21, left: 0 }
+    : { top: 59, right: 0, bottom: 34, left: 0 };
 }

@@ -40,11 +40,11 @@ export const runtime = 'web' as const;
 // must see the insets of the device it emulates.
 export function SafeAreaProvider({ children }: { children?: ReactNode }) {
   const window = useWindowDimensions();
-  const insets = useMemo(
-    () => emulatedInsets(getOS(), isTablet(window), window),
+  const insets = useMemo(() => emulatedInsets(getOS(), isTablet(window), window), [window]);
+  const frame = useMemo(
+    () => ({ x: 0, y: 0, width: window.width, height: window.height }),
     [window],
   );
-  const frame = useMemo(() => ({ x: 0, y: 0, width: window.width, height: window.height }), [window]);
   return createElement(
     SafeAreaFrameContext.Provider,
     { value: frame },

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { normaliseRuntimeConfig } from './shared';
 import type { RuntimeConfig, RuntimeConfigLayer } from './types';
 

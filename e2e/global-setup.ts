@@ -1,0 +1,47 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { DIST, ensureWebExport } from '../scripts/build-web';
+import { loadProfile, startWebServer } from '../scripts/web-server';
+import { E2E_WEB_PORT } from './env';
+
+const ROOT = resolve(__dirname, '..');
+
+declare global {
+  var __ORVO_E2E__: { services: ChildProcess | null; closeWeb: () => Promise<void> } | undefined;
+}
+
+async function waitForHealth(url: string, timeoutMs: number) {
+  const started = Date.now();
+  for (;;) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() - started > timeoutMs) throw new Error(`The services did not answer at ${url}`);
+    await new Promise((done) => setTimeout(done, 200));
+  }
+}
+
+export default async function globalSetup() {
+  ensureWebExport();
+  const entry = join(ROOT, 'services', 'src', 'main.ts');
+  let services: ChildProcess | null = null;
+  if (existsSync(entry)) {
+    services = spawn(
+      process.execPath,
+      [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), entry],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, ORVO_CONTROL: '1' },
+      },
+    );
+    await waitForHealth('http://127.0.0.1:7701/health', 30000);
+  }
+  const web = await startWebServer({ port: E2E_WEB_PORT, distDir: DIST, profile: loadProfile() });
+  globalThis.__ORVO_E2E__ = { services, closeWeb: web.close };
+}

@@ -1,0 +1,78 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { TelemetryEntry } from '../src/platform/telemetry/types';
+import { APP_URL, CONTROL_URL } from './env';
+
+export { APP_URL, CONTROL_URL };
+
+export const PHONE = { width: 390, height: 844 };
+export const PHONE_LANDSCAPE = { width: 844, height: 390 };
+export const TABLET = { width: 1024, height: 1366 };
+
+/** Debian's chromium from PATH, or the one CHROMIUM_PATH names; never a downloaded browser. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** Query of the app URL, e.g. "os=android&device=tablet" or "fixture=design". */
+  query?: string;
+  path?: string;
+  context?: BrowserContext;
+}
+
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<Page> {
+  const context =
+    options.context ??
+    (await browser.newContext({ viewport: options.viewport ?? PHONE, deviceScaleFactor: 1 }));
+  const page = await context.newPage();
+  const query = options.query ? `?${options.query}` : '';
+  await page.goto(`${APP_URL}${options.path ?? '/'}${query}`);
+  return page;
+}
+
+/** The calls the app handed to its outside services (error reporter, analytics, ...). */
+export async function telemetry(page: Page, channel?: string): Promise<TelemetryEntry[]> {
+  const entries = await page.evaluate(() => globalThis.__ORVO_TELEMETRY__ ?? []);
+  return channel ? entries.filter((entry) => entry.channel === channel) : entries;
+}
+
+/** Calls the stand-in services' control surface (reset, faults, clock, ...). */
+export async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${CONTROL_URL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+}

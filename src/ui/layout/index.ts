@@ -1,0 +1,3 @@
+export * from './BottomTabProvider';
+export * from './DrawerProvider';
+export * from './FloatingElementsProvider';
