@@ -13,6 +13,7 @@ jest.mock('@react-native-community/netinfo', () =>
 // Platform layers resolve to their recording fakes through the module map in jest.config.js;
 // the fakes keep state across calls, so each test starts from a clean record.
 beforeEach(() => {
-  const { resetTelemetry } = require('@/platform/telemetry');
-  resetTelemetry();
+  require('@/platform/telemetry').resetTelemetry();
+  require('@/platform/device/testing').resetDevice();
+  require('@/platform/linking/testing').resetLinking();
 });
