@@ -12,7 +12,13 @@ const layer: SplashLayer = {
   },
   hide() {
     record('splash', 'hide');
-    if (typeof document !== 'undefined') document.getElementById(SPLASH_ID)?.remove();
+    if (typeof document === 'undefined') return;
+    document.getElementById(SPLASH_ID)?.remove();
+    // Marks the start-up for the benchmark: the sign-in state is known, then its first frame.
+    if (performance.getEntriesByName('orvo-ready').length === 0) {
+      performance.mark('orvo-ready');
+      requestAnimationFrame(() => performance.mark('orvo-first-frame'));
+    }
   },
 };
 
