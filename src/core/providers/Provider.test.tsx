@@ -36,7 +36,7 @@ describe('accessors outside the provider tree', () => {
     ['useDrawer', () => useDrawer(), { isDrawerEnabled: false }],
     ['useArticle', () => useArticle('ld.1'), { articleMetadata: undefined }],
   ])('%s gives its complete default', (_name, hook, expected) => {
-    const { result } = renderHook(hook);
+    const { result } = renderHook(hook as () => unknown);
     expect(result.current).toMatchObject(expected);
   });
 

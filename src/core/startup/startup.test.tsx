@@ -21,7 +21,7 @@ describe('start-up', () => {
       // The isolated registry has its own telemetry log.
       calls = require('@/platform/telemetry')
         .entries()
-        .filter((entry) => entry.channel !== 'splash')
+        .filter((entry: TelemetryEntry) => entry.channel !== 'splash')
         .map((entry: TelemetryEntry) => [entry.channel, entry.call, ...entry.args]);
     });
     expect(calls).toEqual([
