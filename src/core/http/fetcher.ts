@@ -1,0 +1,107 @@
+import { getEnv, getSetting } from '@/core/config';
+import { ANONYMOUS_AUTHENTICATION, ASYNC_STORAGE_KEYS } from '@/core/constants';
+import base64 from '@/platform/base64';
+import { getBuildNumber, getOS } from '@/platform/device';
+import secureTokens from '@/platform/secure-tokens';
+
+import { HttpServerError } from './errors';
+
+export type HeaderMap = Record<string, string>;
+
+export interface FetcherOptions extends Omit<RequestInit, 'headers'> {
+  headers?: HeaderMap;
+  /** Send the bearer token also to a URL that is not a content-API path. */
+  authorizationHeader?: boolean;
+}
+
+let platformValue: string | null = null;
+
+// Computed at first use, not at load: in the browser the build number comes from settings that
+// are completed after the modules have loaded. It does not change during a run.
+function platformHeader(): string {
+  if (platformValue === null) platformValue = `${getOS()} ${getBuildNumber()}`;
+  return platformValue;
+}
+
+/** Test hook: forget the platform value so a test can start as another device. */
+export function resetPlatformHeaderForTests(): void {
+  platformValue = null;
+}
+
+/** The stored access token; null when nothing, an empty text or the anonymous marker is stored. */
+export async function getAuthorizationToken(): Promise<string | null> {
+  const token = await secureTokens.getToken(ASYNC_STORAGE_KEYS.AUTHENTICATION);
+  if (!token || token === ANONYMOUS_AUTHENTICATION) return null;
+  return token;
+}
+
+export async function getAuthorizationHeader(): Promise<HeaderMap> {
+  const token = await getAuthorizationToken();
+  return token ? { authorization: `Bearer ${token}` } : {};
+}
+
+function utf8Base64(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return base64.encode(binary);
+}
+
+// The Kestro credential goes only to the engagement service itself: the URL must start with
+// its base, and the base must end there (so "https://kestro.example.evil" does not qualify).
+function isKestroUrl(url: string, base: string): boolean {
+  if (!base || !url.startsWith(base)) return false;
+  const next = url.charAt(base.length);
+  return next === '' || base.endsWith('/') || next === '/' || next === '?' || next === '#';
+}
+
+async function credentialsFor(
+  url: string,
+  isApiPath: boolean,
+  authorize: boolean,
+): Promise<HeaderMap> {
+  if (isApiPath || authorize) return getAuthorizationHeader();
+  const kestroAuth = getSetting('KESTRO_AUTH');
+  if (kestroAuth && isKestroUrl(url, getEnv('KESTRO_URL'))) {
+    return { authorization: `Basic ${utf8Base64(kestroAuth)}` };
+  }
+  return {};
+}
+
+function parseBody(text: string): unknown {
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The app's one HTTP client: a path that begins with "/" goes to the content API with the
+ * platform header and the reader's bearer token; other URLs go out unchanged. A non-OK answer
+ * raises `HttpServerError`; a transport failure is passed on unchanged.
+ */
+export async function Fetcher<T = unknown>(url: string, options?: FetcherOptions): Promise<T> {
+  const { authorizationHeader, headers: callerHeaders, ...init } = options ?? {};
+  const isApiPath = url.startsWith('/');
+  const fullUrl = isApiPath ? `${getEnv('API_URL')}${url}` : url;
+  const credentials = await credentialsFor(fullUrl, isApiPath, Boolean(authorizationHeader));
+  const headers: HeaderMap = {
+    'content-type': 'application/json',
+    ...(isApiPath ? { 'x-platform': platformHeader() } : {}),
+    ...lowerCaseKeys(callerHeaders),
+    ...credentials,
+  };
+  const response = await fetch(fullUrl, { ...init, headers });
+  const body = parseBody(await response.text());
+  if (!response.ok) throw new HttpServerError(response, body);
+  return body as T;
+}
+
+// Header names are case-insensitive; merging by lower-case name keeps a caller's "Content-Type"
+// from travelling beside the default instead of replacing it.
+function lowerCaseKeys(headers: HeaderMap | undefined): HeaderMap {
+  const result: HeaderMap = {};
+  for (const [name, value] of Object.entries(headers ?? {})) result[name.toLowerCase()] = value;
+  return result;
+}
