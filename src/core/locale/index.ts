@@ -1,0 +1,19 @@
+export { de_CH } from './de_CH';
+export { en_US } from './en_US';
+export { findTranslation } from './findTranslation';
+export { LocaleProvider, useLocale } from './LocaleProvider';
+export type { LocaleProviderProps } from './LocaleProvider';
+export { Translation } from './Translation';
+export type { TranslationProps } from './Translation';
+export { useTranslation } from './useTranslation';
+export type {
+  Language,
+  Locale,
+  LocaleContextValue,
+  LocaleId,
+  TranslateFunction,
+  TranslationElementValues,
+  TranslationTable,
+  TranslationValue,
+  TranslationValues,
+} from './types';
