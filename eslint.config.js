@@ -40,6 +40,23 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['*.config.js', 'jest.setup.ts', 'scripts/**', 'bench/**', 'e2e/**', 'services/**'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        __filename: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
+  {
+    // Tests load modules lazily (isolated registries, fakes); require is the tool for that.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: [
       '**/*.json',
       'dist/*',
