@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { LocaleProvider } from '@/core/locale';
 import { ConsentManagerProvider } from '@/core/consent/ConsentManagerProvider';
 import { ScrollToTopProvider } from '@/core/scrollToTop';
 import { PushNotificationsProvider } from '@/account/push/PushNotificationsProvider';
@@ -14,7 +15,6 @@ import { BottomTabProvider, DrawerProvider, FloatingElementsProvider } from '@/u
 import {
   AccessibilityProvider,
   AuthenticationProvider,
-  LocaleProvider,
   NetworkProvider,
   NotifierProvider,
   PanResponderProvider,

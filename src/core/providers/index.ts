@@ -1,6 +1,7 @@
 import { Provider } from './Provider';
 
 export { usePushNotifications } from '@/account/push/PushNotificationsProvider';
+export { useLocale } from '@/core/locale';
 export { useConsentManager } from '@/core/consent/ConsentManagerProvider';
 export { useNavigateToFirstTab, useScrollToTop } from '@/core/scrollToTop';
 export { useEditionProgress } from '@/editions/offline/EditionsProgressProvider';

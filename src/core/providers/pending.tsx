@@ -6,7 +6,6 @@ function passThrough({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-export const LocaleProvider = passThrough;
 export const AuthenticationProvider = passThrough;
 export const NetworkProvider = passThrough;
 export const SWRProvider = passThrough;
