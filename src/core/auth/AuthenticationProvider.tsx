@@ -1,0 +1,26 @@
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import type { AuthenticationContextValue, AuthenticationState } from './types';
+
+const DEFAULT_AUTHENTICATION: AuthenticationContextValue = {
+  authentication: 'unknown',
+  setAuthentication: () => undefined,
+  signInShownRef: { current: false },
+};
+
+const AuthenticationContext = createContext<AuthenticationContextValue>(DEFAULT_AUTHENTICATION);
+
+/** The reader's sign-in state for the whole run; it starts "unknown" until the gate reads it. */
+export function AuthenticationProvider({ children }: { children?: ReactNode }) {
+  const [authentication, setAuthentication] = useState<AuthenticationState>('unknown');
+  const signInShownRef = useRef(false);
+  const value = useMemo(
+    () => ({ authentication, setAuthentication, signInShownRef }),
+    [authentication],
+  );
+  return <AuthenticationContext.Provider value={value}>{children}</AuthenticationContext.Provider>;
+}
+
+export function useAuthentication(): AuthenticationContextValue {
+  return useContext(AuthenticationContext);
+}

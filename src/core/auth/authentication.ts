@@ -1,0 +1,119 @@
+import { jwtDecode } from 'jwt-decode';
+
+import { ASYNC_STORAGE_KEYS } from '@/core/constants';
+import { bugsnagBreadcrumb, bugsnagNotify } from '@/core/reporting';
+import identity from '@/platform/identity';
+import type { SignInResult, SignOutResult, WidgetType } from '@/platform/identity/types';
+import secureTokens from '@/platform/secure-tokens';
+
+import type { UserInfo } from './types';
+
+const { AUTHENTICATION, AUTHENTICATION_REFRESH_TOKEN } = ASYNC_STORAGE_KEYS;
+
+// The connection failed or the host name did not resolve; the vendor refused.
+const CONNECTION_FAILURES = ['java.net.ConnectException', 'java.net.UnknownHostException'];
+const EXPECTED_FAILURES = [...CONNECTION_FAILURES, 'PianoOAuth.PianoIDError'];
+
+const contains = (error: string | undefined, texts: string[]) =>
+  typeof error === 'string' && texts.some((text) => error.includes(text));
+
+export const isExpectedSignInFailure = (error?: string) => contains(error, EXPECTED_FAILURES);
+export const isConnectionFailure = (error?: string) => contains(error, CONNECTION_FAILURES);
+
+function call<T>(operation: (callback: (result: T) => void) => void): Promise<T> {
+  return new Promise((resolve) => operation(resolve));
+}
+
+// The access token first, so that the first request of the new state already carries it. A
+// vendor answer without a refresh token leaves the stored one as it is.
+async function storeTokens(result: SignInResult & { token: string }): Promise<void> {
+  await secureTokens.setToken(AUTHENTICATION, result.token);
+  if (result.refreshToken) {
+    await secureTokens.setToken(AUTHENTICATION_REFRESH_TOKEN, result.refreshToken);
+  }
+}
+
+export interface ShowSignInOptions {
+  widgetType: WidgetType;
+}
+
+/**
+ * Opens the vendor's sign-in or registration screen. Vendor failures resolve with the result;
+ * only a failure to store the tokens rejects.
+ */
+async function showSignIn({ widgetType }: ShowSignInOptions): Promise<SignInResult> {
+  const result = await call<SignInResult>((done) => identity.signIn(widgetType, done));
+  if (!result.token) {
+    if (result.error && !isExpectedSignInFailure(result.error)) {
+      bugsnagNotify(new Error(result.error));
+    } else {
+      bugsnagBreadcrumb('Piano error', { message: result.error ?? '' }, 'error');
+    }
+    return result;
+  }
+  await storeTokens({ ...result, token: result.token });
+  return result;
+}
+
+/** Forgets the tokens on the device first, then signs out at the vendor. */
+async function signOut(): Promise<SignOutResult> {
+  const token = await secureTokens.getToken(AUTHENTICATION);
+  if (!token) {
+    bugsnagNotify(new Error('Sign-out found no token in the key-value store'));
+    return { success: true };
+  }
+  await secureTokens.removeTokens([AUTHENTICATION, AUTHENTICATION_REFRESH_TOKEN]);
+  const result = await call<SignOutResult>((done) => identity.signOut(token, done));
+  if (!result.success) bugsnagNotify(new Error(String(result.error)));
+  return result;
+}
+
+const claim = (claims: Record<string, unknown>, name: string) =>
+  typeof claims[name] === 'string' ? (claims[name] as string) : undefined;
+
+/** The reader named by the stored access token; neither signature nor expiry is checked. */
+async function getUserInfo(): Promise<UserInfo | null> {
+  const token = await secureTokens.getToken(AUTHENTICATION);
+  if (!token) return null;
+  try {
+    const claims = jwtDecode<Record<string, unknown>>(token);
+    if (typeof claims !== 'object' || claims === null) {
+      throw new Error('The access token holds no claims record');
+    }
+    return {
+      email: claim(claims, 'email'),
+      uid: claim(claims, 'sub'),
+      given_name: claim(claims, 'given_name'),
+      family_name: claim(claims, 'family_name'),
+    };
+  } catch (error) {
+    bugsnagNotify(error);
+    return null;
+  }
+}
+
+export type TokenRefreshOutcome =
+  { token: string } | { token: null; reason: 'noRefreshToken' | 'refused' | 'connection' };
+
+/**
+ * A new access token from the stored refresh token, with the reason when there is none: the
+ * request cache keeps a reader signed in when only the connection failed.
+ */
+export async function requestTokenRefresh(): Promise<TokenRefreshOutcome> {
+  const refreshToken = await secureTokens.getToken(AUTHENTICATION_REFRESH_TOKEN);
+  if (!refreshToken) return { token: null, reason: 'noRefreshToken' };
+  const result = await call<SignInResult>((done) => identity.getRefreshToken(refreshToken, done));
+  if (!result.token) {
+    if (result.error) bugsnagNotify(new Error(result.error));
+    return { token: null, reason: isConnectionFailure(result.error) ? 'connection' : 'refused' };
+  }
+  await storeTokens({ ...result, token: result.token });
+  return { token: result.token };
+}
+
+async function refreshToken(): Promise<string | null> {
+  return (await requestTokenRefresh()).token;
+}
+
+/** The only code that talks to the identity vendor; it also owns the two stored tokens. */
+export const authentication = { showSignIn, signOut, getUserInfo, refreshToken };

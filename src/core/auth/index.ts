@@ -1,0 +1,11 @@
+export { AuthenticationProvider, useAuthentication } from './AuthenticationProvider';
+export {
+  authentication,
+  isConnectionFailure,
+  isExpectedSignInFailure,
+  requestTokenRefresh,
+} from './authentication';
+export type { ShowSignInOptions, TokenRefreshOutcome } from './authentication';
+export { useShowSignIn } from './useShowSignIn';
+export type { ShowSignInCallOptions } from './useShowSignIn';
+export type { AuthenticationContextValue, AuthenticationState, UserInfo } from './types';
