@@ -1,19 +1,23 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { de_CH, findTranslation } from '@/core/locale';
+
 // Drawn by the root error boundary, outside every provider (the failure may be in one of them),
-// so it relies on nothing but React Native itself. The reader can try again without restarting.
+// so it relies on nothing but React Native and the start locale's table. The reader can try
+// again without restarting.
 export function RootErrorView({ clearError }: { error: Error; clearError: () => void }) {
+  const message = findTranslation(de_CH, 'network.generic_subtitle') ?? '';
+  const retry = findTranslation(de_CH, 'network.retry') ?? '';
   return (
     <View style={styles.root} accessibilityRole="alert">
-      <Text style={styles.title}>Etwas ist schiefgelaufen.</Text>
-      <Text style={styles.body}>Something went wrong.</Text>
+      <Text style={styles.title}>{message}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Erneut versuchen / Try again"
+        accessibilityLabel={retry}
         onPress={clearError}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Erneut versuchen · Try again</Text>
+        <Text style={styles.buttonText}>{retry}</Text>
       </Pressable>
     </View>
   );
@@ -28,7 +32,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   title: { fontSize: 20, fontWeight: '600', color: '#111418', textAlign: 'center' },
-  body: { marginTop: 8, fontSize: 16, color: '#3b4350', textAlign: 'center' },
   button: {
     marginTop: 24,
     paddingHorizontal: 20,

@@ -54,7 +54,7 @@ describe('the root error boundary', () => {
         <Child />
       </ErrorBoundary>,
     );
-    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    expect(screen.getByText('Bitte versuchen Sie es später erneut.')).toBeTruthy();
     const reports = entries('errorReporter').filter((entry) => entry.call === 'notify');
     expect(reports).toHaveLength(1);
     expect(reports[0].args[0]).toEqual({ name: 'Error', message: 'render failed' });
