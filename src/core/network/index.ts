@@ -1,0 +1,2 @@
+export { NetworkProvider, useNetwork } from './NetworkProvider';
+export type { NetworkContextValue } from './NetworkProvider';
