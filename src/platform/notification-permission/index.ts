@@ -1,0 +1,69 @@
+import { NativeModules, PermissionsAndroid } from 'react-native';
+
+import { getOS } from '@/platform/device';
+import { record } from '@/platform/telemetry';
+
+import { pushPermissionResponseAndroid, updatePushPermissionRequestCountAndroid } from './moengage';
+import type { NotificationPermissionLayer, PushNotificationStatus } from './types';
+
+// The app's own native module; each operation answers once through its callback.
+interface OrvoNotificationsModule {
+  getStatus(callback: (status: PushNotificationStatus) => void): void;
+  /** iOS: the system's authorisation prompt for alerts, badges and sounds. */
+  requestAuthorization?(callback: (granted: boolean) => void): void;
+}
+
+export class NotificationsModuleMissing extends Error {
+  constructor(operation: string) {
+    super(`OrvoNotificationsModule.${operation} is not available in this build`);
+    this.name = 'NotificationsModuleMissing';
+  }
+}
+
+function nativeModule(): OrvoNotificationsModule | undefined {
+  return NativeModules.OrvoNotificationsModule as OrvoNotificationsModule | undefined;
+}
+
+export function getStatus(): Promise<PushNotificationStatus> {
+  const module = nativeModule();
+  if (!module) return Promise.reject(new NotificationsModuleMissing('getStatus'));
+  return new Promise((resolve) => {
+    module.getStatus((status) => {
+      record('notifications', 'getStatus', status);
+      resolve(status);
+    });
+  });
+}
+
+async function requestAndroid(): Promise<'authorized' | 'denied'> {
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
+  // A refusal, or a refusal for good ("never_ask_again"), are both a refusal.
+  const granted = answer === PermissionsAndroid.RESULTS.GRANTED;
+  record('notifications', 'request', answer);
+  await pushPermissionResponseAndroid(granted);
+  // The SDK wants to know that the app asked once, not how often it has asked so far.
+  await updatePushPermissionRequestCountAndroid(1);
+  return granted ? 'authorized' : 'denied';
+}
+
+function requestIos(): Promise<'authorized' | 'denied'> {
+  const module = nativeModule();
+  if (!module?.requestAuthorization) {
+    return Promise.reject(new NotificationsModuleMissing('requestAuthorization'));
+  }
+  const requestAuthorization = module.requestAuthorization.bind(module);
+  return new Promise((resolve) => {
+    requestAuthorization((granted) => {
+      record('notifications', 'request', granted ? 'granted' : 'denied');
+      resolve(granted ? 'authorized' : 'denied');
+    });
+  });
+}
+
+export function request(): Promise<'authorized' | 'denied'> {
+  return getOS() === 'android' ? requestAndroid() : requestIos();
+}
+
+export default { getStatus, request } satisfies NotificationPermissionLayer;

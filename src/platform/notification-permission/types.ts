@@ -1,0 +1,9 @@
+/** The push-notification permission: "notDetermined" until the reader has been asked. */
+export type PushNotificationStatus = 'authorized' | 'denied' | 'notDetermined';
+
+export interface NotificationPermissionLayer {
+  /** The status as the system reports it, unchanged. */
+  getStatus(): Promise<PushNotificationStatus>;
+  /** Asks the reader; anything but a grant counts as "denied". */
+  request(): Promise<'authorized' | 'denied'>;
+}
