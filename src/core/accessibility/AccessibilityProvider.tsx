@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { ASYNC_STORAGE_KEYS, FONT } from '@/core/constants';
+
+import { isAcceptedFontScale, parseStoredFontScale } from './fontScale';
+
+export interface AccessibilityContextValue {
+  /** The article font scale in per cent. */
+  fontScale: number;
+  /** Takes a value from 50 to 175 and keeps it on the device; ignores any other. */
+  setFontScale: (value: number) => void;
+}
+
+const AccessibilityContext = createContext<AccessibilityContextValue>({
+  fontScale: FONT.DEFAULT_SCALE,
+  setFontScale: () => undefined,
+});
+
+export function AccessibilityProvider({ children }: { children?: ReactNode }) {
+  const [fontScale, setScale] = useState<number>(FONT.DEFAULT_SCALE);
+
+  useEffect(() => {
+    let mounted = true;
+    // A failed read leaves the default: the scale in memory is valid for the run either way.
+    AsyncStorage.getItem(ASYNC_STORAGE_KEYS.FONT_SCALE)
+      .then((text) => {
+        const stored = parseStoredFontScale(text);
+        if (mounted && stored !== null) setScale(stored);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const setFontScale = useCallback((value: number) => {
+    if (!isAcceptedFontScale(value)) return;
+    setScale(value);
+    AsyncStorage.setItem(ASYNC_STORAGE_KEYS.FONT_SCALE, String(value)).catch(() => undefined);
+  }, []);
+
+  const value = useMemo(() => ({ fontScale, setFontScale }), [fontScale, setFontScale]);
+  return <AccessibilityContext.Provider value={value}>{children}</AccessibilityContext.Provider>;
+}
+
+export function useAccessibility(): AccessibilityContextValue {
+  return useContext(AccessibilityContext);
+}

@@ -1,0 +1,6 @@
+export {
+  AccessibilityProvider,
+  useAccessibility,
+  type AccessibilityContextValue,
+} from './AccessibilityProvider';
+export { isAcceptedFontScale, parseStoredFontScale } from './fontScale';

@@ -1,0 +1,6 @@
+export {
+  PanResponderProvider,
+  usePanResponder,
+  type TouchOrigin,
+  type TouchOriginCell,
+} from './PanResponderProvider';

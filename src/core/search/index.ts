@@ -1,0 +1,1 @@
+export { SearchProvider, useSearch, type SearchContextValue } from './SearchProvider';

@@ -1,0 +1,6 @@
+export {
+  StoryArticlesReadProvider,
+  useStoryArticlesRead,
+  type StoryArticlesRead,
+  type StoryArticlesReadContextValue,
+} from './StoryArticlesReadProvider';
