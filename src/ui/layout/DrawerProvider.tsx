@@ -1,14 +1,33 @@
-import { createContext, useContext, useState, type MutableRefObject, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useState,
+  type MutableRefObject,
+  type ReactNode,
+} from 'react';
 
+import { usePlatform } from '@/core/platform';
+
+/** What the side-drawer layout offers to be opened and closed from elsewhere. */
 export interface DrawerHandle {
   openDrawer(): void;
   closeDrawer(): void;
 }
 
 export interface DrawerContextValue {
+  /** The most recently drawn drawer; emptied when that drawer goes. */
   androidDrawerRef: MutableRefObject<DrawerHandle | null>;
   androidDrawerIsOpenRef: MutableRefObject<boolean>;
   setAndroidDrawerIsOpen: (open: boolean) => void;
+}
+
+export interface DrawerValue {
+  androidDrawerRef: MutableRefObject<DrawerHandle | null>;
+  setAndroidDrawerIsOpen: (open: boolean) => void;
+  openDrawer: () => void;
+  closeDrawer: () => void;
+  isDrawerEnabled: boolean;
 }
 
 const DrawerContext = createContext<DrawerContextValue>({
@@ -17,19 +36,21 @@ const DrawerContext = createContext<DrawerContextValue>({
   setAndroidDrawerIsOpen: () => undefined,
 });
 
+function createDrawerState(): DrawerContextValue {
+  const androidDrawerRef: MutableRefObject<DrawerHandle | null> = { current: null };
+  const androidDrawerIsOpenRef = { current: false };
+  return {
+    androidDrawerRef,
+    androidDrawerIsOpenRef,
+    // A holder, not state: opening a drawer must not redraw every screen.
+    setAndroidDrawerIsOpen: (open) => {
+      androidDrawerIsOpenRef.current = open;
+    },
+  };
+}
+
 export function DrawerProvider({ children }: { children?: ReactNode }) {
-  const [value] = useState<DrawerContextValue>(() => {
-    const androidDrawerRef: MutableRefObject<DrawerHandle | null> = { current: null };
-    const androidDrawerIsOpenRef = { current: false };
-    return {
-      androidDrawerRef,
-      androidDrawerIsOpenRef,
-      // A holder, not state: opening a drawer must not redraw every screen.
-      setAndroidDrawerIsOpen: (open) => {
-        androidDrawerIsOpenRef.current = open;
-      },
-    };
-  });
+  const [value] = useState(createDrawerState);
   return <DrawerContext.Provider value={value}>{children}</DrawerContext.Provider>;
 }
 
@@ -37,18 +58,37 @@ export function useDrawerContext(): DrawerContextValue {
   return useContext(DrawerContext);
 }
 
-const phoneDrawerRef = { current: null };
+// Phones have no side drawer: secondary views are top tabs there.
+const phoneDrawer: DrawerValue = {
+  androidDrawerRef: { current: null },
+  setAndroidDrawerIsOpen: () => undefined,
+  openDrawer: () => undefined,
+  closeDrawer: () => undefined,
+  isDrawerEnabled: false,
+};
 
 /**
- * The drawer as screens use it. Until the tablet drawer arrives with the UI kit every device
- * gets the phone record: no drawer, so opening and closing have nothing to act on.
+ * The side drawer as headers and the tab bar use it. On every tablet, Android and iOS alike,
+ * `openDrawer` toggles the drawer (so a header's sidebar button also closes an open one) and
+ * `closeDrawer` closes it when it is open.
  */
-export function useDrawer() {
-  return {
-    androidDrawerRef: phoneDrawerRef as MutableRefObject<DrawerHandle | null>,
-    setAndroidDrawerIsOpen: (_open: boolean) => undefined,
-    openDrawer: () => undefined,
-    closeDrawer: () => undefined,
-    isDrawerEnabled: false,
-  };
+export function useDrawer(): DrawerValue {
+  const context = useContext(DrawerContext);
+  const { isTablet } = usePlatform();
+  return useMemo<DrawerValue>(() => {
+    if (!isTablet) return phoneDrawer;
+    const { androidDrawerRef, androidDrawerIsOpenRef, setAndroidDrawerIsOpen } = context;
+    return {
+      androidDrawerRef,
+      setAndroidDrawerIsOpen,
+      isDrawerEnabled: true,
+      openDrawer: () => {
+        if (androidDrawerIsOpenRef.current) androidDrawerRef.current?.closeDrawer();
+        else androidDrawerRef.current?.openDrawer();
+      },
+      closeDrawer: () => {
+        if (androidDrawerIsOpenRef.current) androidDrawerRef.current?.closeDrawer();
+      },
+    };
+  }, [context, isTablet]);
 }

@@ -1,0 +1,22 @@
+export {
+  CommonActions,
+  StackActions,
+  getCurrentRoute,
+  goBack,
+  navigate,
+  navigationRef,
+  push,
+} from './navigationRef';
+export { useIsFocused, useRouteName, useRouterParams, useRouterPath, useRouterSlug } from './focus';
+export {
+  getResponsiveContentWidth,
+  getTabNavigator,
+  type ResponsiveContentWidthOptions,
+} from './functions';
+export {
+  claimsMove,
+  usePanResponderLock,
+  type PanDirection,
+  type PanResponderCallbacks,
+  type TouchPoint,
+} from './panResponderLock';
