@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 
+import { AccessibilityProvider } from '@/core/accessibility';
+import { AuthenticationProvider } from '@/core/auth';
 import { LocaleProvider } from '@/core/locale';
+import { NetworkProvider } from '@/core/network';
+import { NotifierProvider } from '@/core/notifier';
+import { PanResponderProvider } from '@/core/panResponder';
+import { SearchProvider } from '@/core/search';
+import { StoryArticlesReadProvider } from '@/core/storyRead';
 import { ConsentManagerProvider } from '@/core/consent/ConsentManagerProvider';
 import { ScrollToTopProvider } from '@/core/scrollToTop';
 import { PushNotificationsProvider } from '@/account/push/PushNotificationsProvider';
@@ -12,19 +19,7 @@ import { AudioProvider } from '@/reading/audio/AudioProvider';
 import { BookmarkProvider } from '@/reading/bookmarks/BookmarkProvider';
 import { BottomTabProvider, DrawerProvider, FloatingElementsProvider } from '@/ui/layout';
 
-import {
-  AccessibilityProvider,
-  AuthenticationProvider,
-  NetworkProvider,
-  NotifierProvider,
-  PanResponderProvider,
-  SearchProvider,
-  StoryArticlesReadProvider,
-  SWRProvider,
-  TailwindProvider,
-  ThemeProvider,
-  UserProvider,
-} from './pending';
+import { SWRProvider, TailwindProvider, ThemeProvider, UserProvider } from './pending';
 
 export interface ProviderProps {
   tailwindUtilities?: unknown;

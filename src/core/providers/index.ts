@@ -1,7 +1,15 @@
 import { Provider } from './Provider';
 
 export { usePushNotifications } from '@/account/push/PushNotificationsProvider';
+export { useAccessibility } from '@/core/accessibility';
+export { useAuthentication } from '@/core/auth';
 export { useLocale } from '@/core/locale';
+export { useNetwork } from '@/core/network';
+export { useNotifier } from '@/core/notifier';
+export { usePanResponder } from '@/core/panResponder';
+export { useSearch } from '@/core/search';
+export { useStoryArticlesRead } from '@/core/storyRead';
+export { useSafeAreaInsets } from '@/core/platform';
 export { useConsentManager } from '@/core/consent/ConsentManagerProvider';
 export { useNavigateToFirstTab, useScrollToTop } from '@/core/scrollToTop';
 export { useEditionProgress } from '@/editions/offline/EditionsProgressProvider';

@@ -6,16 +6,9 @@ function passThrough({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-export const AuthenticationProvider = passThrough;
-export const NetworkProvider = passThrough;
 export const SWRProvider = passThrough;
 export const ThemeProvider = passThrough;
 export const TailwindProvider = ({ children }: { children?: ReactNode; utilities?: unknown }) => (
   <>{children}</>
 );
-export const AccessibilityProvider = passThrough;
 export const UserProvider = passThrough;
-export const NotifierProvider = passThrough;
-export const StoryArticlesReadProvider = passThrough;
-export const SearchProvider = passThrough;
-export const PanResponderProvider = passThrough;
