@@ -1,4 +1,5 @@
 import { getEnv, getSetting } from '@/core/config';
+import { palette } from '@/ui/palette';
 
 /** Keys of the device's key-value store. Every storage key of the app is taken from here. */
 export const ASYNC_STORAGE_KEYS = {
@@ -113,29 +114,8 @@ export const fonts = {
   orvoSerifAlt: { variable: '' },
 } as const;
 
-type ColorFamily = string | Record<string | number, string>;
-
-// PLACEHOLDER until the design system's palette module lands: only the two single colours
-// are filled in; the shade families are empty. Replace `colors` by the palette import.
-const colors: Record<string, ColorFamily> = {
-  white: '#ffffff',
-  black: '#000000',
-  ink: {},
-  paper: {},
-  platinum: {},
-  sapphire: {},
-  'pale-ink': {},
-  'pale-sapphire': {},
-  'paper-alpha-light': {},
-  'paper-alpha-dark': {},
-  'platinum-alpha-light': {},
-  'platinum-alpha-dark': {},
-  gradient: {},
-  'gradient-faded': {},
-};
-
 /** The styling engine's theme configuration; callers read only its palette. */
-export const tailwind = { theme: { colors }, colors };
+export const tailwind = { theme: { colors: palette }, colors: palette };
 
 /** Screen names to paths of the web build; nothing in the app reads it. */
 export const navigationMapper: Record<string, string> = {};
