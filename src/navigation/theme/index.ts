@@ -1,0 +1,1 @@
+export { useNavigatorTheme } from './useNavigatorTheme';
