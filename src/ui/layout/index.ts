@@ -30,7 +30,12 @@ export {
   type DrawerHandle,
   type DrawerValue,
 } from './DrawerProvider';
-export * from './FloatingElementsProvider';
+export { Drawer, type DrawerProps } from './Drawer';
+export {
+  FloatingElementsProvider,
+  useFloatingElements,
+  type FloatingElementsContextValue,
+} from './FloatingElementsProvider';
 export { useKeyboard, type KeyboardState } from './useKeyboard';
 export { drawerWidthFor, useDrawerWidth } from './useDrawerWidth';
 export {

@@ -1,4 +1,6 @@
-import { usePlatform, useWindowDimensions } from '@/core/platform';
+import { useWindowDimensions } from 'react-native';
+
+import { usePlatform } from '@/core/platform';
 
 /** Room left beside an open drawer, so the main content stays in sight and can be tapped. */
 const CONTENT_EDGE = 56;

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import DrawerLayout, { type DrawerLockMode } from 'react-native-gesture-handler/DrawerLayout';
+
+import { useIsFocused } from '@/ui/navigation/focus';
+import { PressableWithoutFeedback } from '@/ui/pressable';
+import { useTailwind } from '@/ui/tailwind';
+
+import { useDrawer, type DrawerHandle } from './DrawerProvider';
+import { useDrawerWidth } from './useDrawerWidth';
+
+export interface DrawerProps {
+  /** The main content. */
+  children?: ReactNode;
+  /** The drawer's content, asked for whenever the layout draws the drawer. */
+  renderNavigationView: () => ReactNode;
+  /** The drawer's content scrolls sideways (a pager): the drawer then spans the window. */
+  hasHorizontalScroll?: boolean;
+}
+
+const TRANSPARENT = 'rgba(0,0,0,0)';
+// The translation tables hold no text for this area, which only sighted readers tap.
+const CLOSE_AREA_LABEL = 'Close';
+
+/**
+ * The side drawer on the right of tablet detail screens, one gesture-driven layout on Android
+ * and iOS alike. It opens by a swipe from the right edge or through `useDrawer` (a header's
+ * sidebar button); its content is drawn only while the screen is focused. Phones have no
+ * drawer: there the content is shown alone and the edge swipe is off.
+ */
+export function Drawer({
+  children,
+  renderNavigationView,
+  hasHorizontalScroll = false,
+}: DrawerProps) {
+  const tw = useTailwind();
+  const { androidDrawerRef, setAndroidDrawerIsOpen, isDrawerEnabled } = useDrawer();
+  const { width: windowWidth } = useWindowDimensions();
+  const drawerWidth = useDrawerWidth();
+  const focused = useIsFocused();
+  const [lockMode, setLockMode] = useState<DrawerLockMode>('unlocked');
+  const [layout, setLayout] = useState<DrawerLayout | null>(null);
+
+  // The drawer's content is drawn only while its screen shows, on tablets.
+  const contentShown = isDrawerEnabled && focused;
+
+  // The most recently drawn drawer is the one headers and the tab bar act on; it leaves the
+  // holder when it goes, even if an earlier drawer is still on screen.
+  useEffect(() => {
+    if (!isDrawerEnabled || !layout) return;
+    const handle: DrawerHandle = {
+      openDrawer: () => layout.openDrawer(),
+      closeDrawer: () => layout.closeDrawer(),
+    };
+    androidDrawerRef.current = handle;
+    return () => {
+      if (androidDrawerRef.current === handle) androidDrawerRef.current = null;
+    };
+  }, [androidDrawerRef, isDrawerEnabled, layout]);
+
+  const onDrawerOpen = useCallback(() => {
+    setAndroidDrawerIsOpen(true);
+    setLockMode('locked-open');
+  }, [setAndroidDrawerIsOpen]);
+
+  const onDrawerClose = useCallback(() => {
+    setAndroidDrawerIsOpen(false);
+    setLockMode('unlocked');
+  }, [setAndroidDrawerIsOpen]);
+
+  const closeDrawer = useCallback(() => layout?.closeDrawer(), [layout]);
+
+  const renderDrawerContent = () => {
+    if (!contentShown) return <View />;
+    const panel = (
+      <View
+        style={[tw('h-full token:background-color-primary'), { width: drawerWidth }]}
+        testID="drawer-panel"
+      >
+        {renderNavigationView()}
+      </View>
+    );
+    if (!hasHorizontalScroll) return panel;
+    return (
+      <View style={tw('flex-row h-full')}>
+        <PressableWithoutFeedback
+          accessibilityLabel={CLOSE_AREA_LABEL}
+          onPress={closeDrawer}
+          style={tw('flex-grow h-full')}
+          testID="drawer-close-area"
+        />
+        {panel}
+      </View>
+    );
+  };
+
+  const effectiveLockMode: DrawerLockMode = !isDrawerEnabled
+    ? 'locked-closed'
+    : hasHorizontalScroll
+      ? lockMode
+      : 'unlocked';
+
+  return (
+    <GestureHandlerRootView style={tw('flex-1')}>
+      <DrawerLayout
+        ref={setLayout}
+        drawerPosition="right"
+        drawerBackgroundColor={TRANSPARENT}
+        drawerWidth={hasHorizontalScroll ? windowWidth : drawerWidth}
+        drawerLockMode={effectiveLockMode}
+        onDrawerOpen={onDrawerOpen}
+        onDrawerClose={onDrawerClose}
+        renderNavigationView={renderDrawerContent}
+      >
+        <View style={tw('flex-1')}>{children}</View>
+      </DrawerLayout>
+    </GestureHandlerRootView>
+  );
+}
