@@ -1,0 +1,2 @@
+export { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
+export { PressableWithoutFeedback } from './PressableWithoutFeedback';

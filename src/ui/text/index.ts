@@ -1,0 +1,8 @@
+export {
+  BaseText,
+  SubsectionHeader,
+  Text,
+  TEXT_COLOR_CLASSES,
+  type TextColor,
+  type TextProps,
+} from './Text';
