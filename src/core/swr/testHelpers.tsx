@@ -69,7 +69,12 @@ export interface SentRequest {
   body?: string;
 }
 
-export type Route = (request: SentRequest) => { status: number; body?: unknown } | Promise<never>;
+export interface RouteAnswer {
+  status: number;
+  body?: unknown;
+}
+
+export type Route = (request: SentRequest) => RouteAnswer | Promise<RouteAnswer>;
 
 /**
  * Answers requests by path (the part after the content API's base, or the whole URL); an

@@ -1,0 +1,55 @@
+import { useCallback } from 'react';
+import useSWR, { useSWRConfig, type SWRResponse } from 'swr';
+
+import { useAuthentication } from '@/core/auth';
+import { Fetcher } from '@/core/http';
+import type { UserCustomFields } from '@/core/types';
+
+export const USER_CUSTOM_FIELDS_KEY = '/user/custom_fields';
+
+export type UserCustomFieldName = keyof UserCustomFields;
+
+export type UserCustomFieldsReading = SWRResponse<UserCustomFields> & {
+  /**
+   * Writes one field: the cached record changes at once, the PUT carries only that field, and a
+   * failure restores the record from before and rejects. The record is read again either way.
+   */
+  updateField: <K extends UserCustomFieldName>(
+    field: K,
+    value: UserCustomFields[K],
+  ) => Promise<void>;
+};
+
+/** The reader's custom fields, requested only while the reader is signed in. */
+export function useSWRUserCustomFields(): UserCustomFieldsReading {
+  const { authentication } = useAuthentication();
+  const reading = useSWR<UserCustomFields>(
+    authentication === 'authenticated' ? USER_CUSTOM_FIELDS_KEY : null,
+  );
+  // The cache's own mutate, so that a write is never dropped for a reader without a key.
+  const { mutate } = useSWRConfig();
+
+  const updateField = useCallback(
+    async <K extends UserCustomFieldName>(field: K, value: UserCustomFields[K]) => {
+      await mutate<UserCustomFields>(
+        USER_CUSTOM_FIELDS_KEY,
+        async () => {
+          await Fetcher(USER_CUSTOM_FIELDS_KEY, {
+            method: 'PUT',
+            body: JSON.stringify({ [field]: value }),
+          });
+          return undefined;
+        },
+        {
+          optimisticData: (current) => ({ ...current, [field]: value }) as UserCustomFields,
+          rollbackOnError: true,
+          populateCache: false,
+          revalidate: true,
+        },
+      );
+    },
+    [mutate],
+  );
+
+  return Object.assign(reading, { updateField });
+}
