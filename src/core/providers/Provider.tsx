@@ -8,6 +8,8 @@ import { NotifierProvider } from '@/core/notifier';
 import { PanResponderProvider } from '@/core/panResponder';
 import { SearchProvider } from '@/core/search';
 import { StoryArticlesReadProvider } from '@/core/storyRead';
+import { SWRProvider } from '@/core/swr';
+import { UserProvider } from '@/core/user';
 import { ConsentManagerProvider } from '@/core/consent/ConsentManagerProvider';
 import { ScrollToTopProvider } from '@/core/scrollToTop';
 import { PushNotificationsProvider } from '@/account/push/PushNotificationsProvider';
@@ -19,7 +21,7 @@ import { AudioProvider } from '@/reading/audio/AudioProvider';
 import { BookmarkProvider } from '@/reading/bookmarks/BookmarkProvider';
 import { BottomTabProvider, DrawerProvider, FloatingElementsProvider } from '@/ui/layout';
 
-import { SWRProvider, TailwindProvider, ThemeProvider, UserProvider } from './pending';
+import { TailwindProvider, ThemeProvider } from './pending';
 
 export interface ProviderProps {
   tailwindUtilities?: unknown;

@@ -9,6 +9,7 @@ export { useNotifier } from '@/core/notifier';
 export { usePanResponder } from '@/core/panResponder';
 export { useSearch } from '@/core/search';
 export { useStoryArticlesRead } from '@/core/storyRead';
+export { useUser } from '@/core/user';
 export { useSafeAreaInsets } from '@/core/platform';
 export { useConsentManager } from '@/core/consent/ConsentManagerProvider';
 export { useNavigateToFirstTab, useScrollToTop } from '@/core/scrollToTop';

@@ -6,9 +6,7 @@ function passThrough({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-export const SWRProvider = passThrough;
 export const ThemeProvider = passThrough;
 export const TailwindProvider = ({ children }: { children?: ReactNode; utilities?: unknown }) => (
   <>{children}</>
 );
-export const UserProvider = passThrough;
