@@ -2,6 +2,7 @@ import { render, renderHook } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { LocaleProvider } from '@/core/locale';
 import { StaticThemeProvider } from '@/core/theme/ThemeContext';
 import type { ThemeName } from '@/core/theme/types';
 import { setDevice } from '@/platform/device/testing';
@@ -34,9 +35,11 @@ export function setDesignDevice({
 export function designWrapper(theme: ThemeName = 'default') {
   return function DesignWrapper({ children }: { children?: ReactNode }) {
     return (
-      <StaticThemeProvider theme={theme}>
-        <TailwindProvider>{children}</TailwindProvider>
-      </StaticThemeProvider>
+      <LocaleProvider>
+        <StaticThemeProvider theme={theme}>
+          <TailwindProvider>{children}</TailwindProvider>
+        </StaticThemeProvider>
+      </LocaleProvider>
     );
   };
 }

@@ -1,0 +1,10 @@
+export {
+  AbsoluteCentered,
+  Disclaimer,
+  JWVideoPlayer,
+  ModalHeaderTitle,
+  SpecialCharacters,
+  type AbsoluteCenteredProps,
+  type DisclaimerProps,
+} from './pieces';
+export { Wrap, WrapWithRef, type WrapProps } from './Wrap';
