@@ -9,6 +9,17 @@ interface NativeAttribution {
   create(config: object): void;
   trackEvent(event: object): void;
   requestTrackingStatusRefresh?(): void;
+  teardown?(): void;
+  getIdfa?(callback: (idfa: string | null) => void): void;
+  getGoogleAdId?(callback: (adId: string | null) => void): void;
+}
+
+// The SDK answers through a callback; an empty answer means there is no identifier.
+function readIdentifier(
+  read: ((callback: (value: string | null) => void) => void) | undefined,
+): Promise<string | null> {
+  if (!read) return Promise.resolve(null);
+  return new Promise((resolve) => read((value) => resolve(value || null)));
 }
 
 const native = NativeModules.OrvoAttribution as NativeAttribution | undefined;
@@ -26,6 +37,18 @@ const layer: AttributionLayer = {
   requestTrackingStatusRefresh() {
     record('attribution', 'requestTrackingStatusRefresh');
     native?.requestTrackingStatusRefresh?.();
+  },
+  teardown() {
+    record('attribution', 'teardown');
+    native?.teardown?.();
+  },
+  getIdfa() {
+    record('attribution', 'getIdfa');
+    return readIdentifier(native?.getIdfa?.bind(native));
+  },
+  getGoogleAdId() {
+    record('attribution', 'getGoogleAdId');
+    return readIdentifier(native?.getGoogleAdId?.bind(native));
   },
 };
 

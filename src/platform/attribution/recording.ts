@@ -8,4 +8,14 @@ export const recordingAttribution: AttributionLayer = {
   createEvent,
   trackEvent: (event) => record('attribution', 'trackEvent', describe(event)),
   requestTrackingStatusRefresh: () => record('attribution', 'requestTrackingStatusRefresh'),
+  teardown: () => record('attribution', 'teardown'),
+  // Neither the browser nor the tests have an advertising identifier.
+  getIdfa: async () => {
+    record('attribution', 'getIdfa');
+    return null;
+  },
+  getGoogleAdId: async () => {
+    record('attribution', 'getGoogleAdId');
+    return null;
+  },
 };

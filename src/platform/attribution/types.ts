@@ -1,6 +1,13 @@
 export interface AttributionConfig {
   appToken: string;
   environment: 'production' | 'sandbox';
+  /** Events are collected and sent in batches. */
+  eventBufferingEnabled?: boolean;
+  /** The SDK may read the advertising identifier (IDFA). */
+  allowIdfaReading?: boolean;
+  /** The SDK may read the iAd attribution data. */
+  allowiAdInfoReading?: boolean;
+  logLevel?: 'verbose' | 'debug' | 'info' | 'warn' | 'error' | 'assert' | 'suppress';
 }
 
 export interface AttributionEvent {
@@ -18,4 +25,10 @@ export interface AttributionLayer {
   trackEvent(event: AttributionEvent): void;
   /** Tells the SDK to read the system's tracking-permission status again. */
   requestTrackingStatusRefresh(): void;
+  /** Stops the SDK created by `create`. */
+  teardown(): void;
+  /** The iOS advertising identifier as the SDK reads it; null when there is none. */
+  getIdfa(): Promise<string | null>;
+  /** The Google advertising id as the SDK reads it; null when there is none. */
+  getGoogleAdId(): Promise<string | null>;
 }
