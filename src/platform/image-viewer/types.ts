@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 /** One image for the viewer. */
 export interface ViewerImage {
   /** The full-size image. */
@@ -38,8 +36,22 @@ export interface ImageViewerLayer {
     listener: (change: ImageViewerChange) => void,
   ): ImageViewerSubscription;
   /**
-   * Where the app draws the viewer itself (no native module): mounted by every web view, only
-   * the first one mounted draws. Renders nothing where the native module shows the viewer.
+   * What the app's own viewer draws, where no native module shows one (browser, or a device
+   * build without the module); null where the native module draws the viewer.
    */
-  ImageViewerHost: ComponentType;
+  ownViewer: OwnViewerStore | null;
+}
+
+export interface OwnViewerState {
+  isOpen: boolean;
+  images: ViewerImage[];
+  /** The image shown first. */
+  index: number;
+  frame: ImageFrame | null;
+}
+
+export interface OwnViewerStore {
+  getState(): OwnViewerState;
+  /** Called after every change of the state; returns the unsubscribe function. */
+  subscribe(onChange: () => void): () => void;
 }

@@ -1,0 +1,22 @@
+import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
+import NativeWebView from 'react-native-webview';
+
+import type { PlatformWebViewHandle, PlatformWebViewProps, WebViewLayer } from './types';
+
+// On a device the library's web view does it all: early scripts, messages, the load question.
+export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
+  function WebView(props, ref) {
+    const inner = useRef<NativeWebView>(null);
+    useImperativeHandle(
+      ref,
+      () => ({
+        injectJavaScript: (script) => inner.current?.injectJavaScript(script),
+        reload: () => inner.current?.reload(),
+      }),
+      [],
+    );
+    return createElement(NativeWebView, { ref: inner, ...props });
+  },
+);
+
+export default { WebView } satisfies WebViewLayer;

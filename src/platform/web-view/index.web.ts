@@ -1,0 +1,334 @@
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  FRAME_COMMAND,
+  FRAME_MESSAGE,
+  FRAME_NAVIGATION,
+  buildFrameDocument,
+  setFragmentScript,
+  splitFragment,
+} from './frameDocument';
+import type {
+  PlatformWebViewHandle,
+  PlatformWebViewProps,
+  WebViewLayer,
+  WebViewSource,
+} from './types';
+
+type Phase = 'empty' | 'loading' | 'ready' | 'foreign';
+
+interface Page {
+  kind: 'uri' | 'html';
+  /** The URL the app asked for, fragment included ("about:srcdoc" for HTML text). */
+  uri: string;
+  /** The document URL: the frame's base, and what the page is fetched from. */
+  documentUrl: string | null;
+  html: string | null;
+  /** The fragment the app wants now, and the one the shown document was built with. */
+  fragment: string | null;
+  shownFragment: string | null;
+}
+
+interface FrameState {
+  phase: Phase;
+  /** The next load event of the frame is one the app started. */
+  expecting: boolean;
+  page: Page | null;
+  abort: AbortController | null;
+  restores: number;
+}
+
+// A page whose scripts navigate the frame away on every load must not keep the app reloading it.
+const MAX_RESTORES = 3;
+const WEB_URL = /^https?:/i;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function sourceKey(source: WebViewSource | undefined): string {
+  if (!source) return '';
+  return 'uri' in source ? `uri:${source.uri}` : `html:${source.baseUrl ?? ''}\n${source.html}`;
+}
+
+/**
+ * The browser's web view: the page's HTML in a frame sandboxed with scripts only (never the
+ * same origin, so page code cannot reach the app's storage; no pop-ups), driven through the
+ * preamble of `frameDocument`.
+ */
+export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
+  function WebView(props, ref) {
+    const {
+      source,
+      style,
+      containerStyle,
+      scrollEnabled = true,
+      allowsFullscreenVideo,
+      allowsProtectedMedia,
+      accessibilityLabel,
+      testID,
+      ...viewProps
+    } = props;
+    const frameRef = useRef<HTMLIFrameElement | null>(null);
+    const latest = useRef(props);
+    const state = useRef<FrameState>({
+      phase: 'empty',
+      expecting: false,
+      page: null,
+      abort: null,
+      restores: 0,
+    });
+
+    useEffect(() => {
+      latest.current = props;
+    });
+
+    const handle = useRef<{
+      show(): void;
+      load(source: WebViewSource | undefined): void;
+      post(script: string): void;
+    } | null>(null);
+
+    if (!handle.current) {
+      const s = state.current;
+      const appOrigin = typeof window !== 'undefined' ? window.location.origin : '';
+
+      const post = (script: string) => {
+        if (s.phase !== 'ready') return;
+        // The frame's origin is opaque, so it cannot be named; its listener checks the sender.
+        frameRef.current?.contentWindow?.postMessage({ type: FRAME_COMMAND, script }, '*');
+      };
+
+      const show = () => {
+        const frame = frameRef.current;
+        const page = s.page;
+        if (!frame || !page || page.html === null) return;
+        page.shownFragment = page.fragment;
+        s.phase = 'loading';
+        s.expecting = true;
+        frame.removeAttribute('src');
+        frame.srcdoc = buildFrameDocument(page.html, {
+          baseHref: page.documentUrl,
+          appOrigin,
+          fragment: page.fragment,
+          injected: latest.current.injectedJavaScriptBeforeContentLoaded,
+        });
+      };
+
+      const fail = (uri: string, description: string) => {
+        latest.current.onError?.({ nativeEvent: { url: uri, code: -1, description } });
+      };
+
+      const load = (next: WebViewSource | undefined) => {
+        s.abort?.abort();
+        s.abort = null;
+        s.restores = 0;
+        s.phase = 'loading';
+        s.expecting = false;
+        if (!next) {
+          s.page = null;
+          frameRef.current?.removeAttribute('srcdoc');
+          frameRef.current?.removeAttribute('src');
+          return;
+        }
+        if ('html' in next) {
+          const documentUrl = next.baseUrl ? next.baseUrl : null;
+          s.page = {
+            kind: 'html',
+            uri: documentUrl ?? 'about:srcdoc',
+            documentUrl,
+            html: next.html,
+            fragment: null,
+            shownFragment: null,
+          };
+          show();
+          return;
+        }
+        const { document: documentUrl, fragment } = splitFragment(next.uri);
+        s.page = {
+          kind: 'uri',
+          uri: next.uri,
+          documentUrl,
+          html: null,
+          fragment,
+          shownFragment: null,
+        };
+        if (!WEB_URL.test(documentUrl)) {
+          fail(next.uri, 'Only web pages can be loaded');
+          return;
+        }
+        const controller = new AbortController();
+        s.abort = controller;
+        const page = s.page;
+        fetch(documentUrl, { credentials: 'omit', signal: controller.signal })
+          .then(async (response) => {
+            const html = await response.text();
+            if (controller.signal.aborted || s.page !== page) return;
+            if (!response.ok) {
+              latest.current.onHttpError?.({
+                nativeEvent: {
+                  url: page.uri,
+                  statusCode: response.status,
+                  description: response.statusText,
+                },
+              });
+            }
+            page.html = html;
+            show();
+          })
+          .catch((error: unknown) => {
+            if (controller.signal.aborted || s.page !== page) return;
+            fail(page.uri, error instanceof Error ? error.message : String(error));
+          });
+      };
+
+      handle.current = { show, load, post };
+    }
+
+    const sourceIdentity = sourceKey(source);
+    useEffect(() => {
+      const s = state.current;
+      const page = s.page;
+      if (source && 'uri' in source && page?.kind === 'uri') {
+        const { document: documentUrl, fragment } = splitFragment(source.uri);
+        // Only the fragment changed (a consent string arriving): same document, new hash, as a
+        // native web view does it; the page hears "hashchange" and is not reloaded.
+        if (documentUrl === page.documentUrl && s.phase !== 'foreign') {
+          page.uri = source.uri;
+          page.fragment = fragment;
+          if (s.phase === 'ready') {
+            page.shownFragment = fragment;
+            handle.current?.post(setFragmentScript(fragment));
+          }
+          return;
+        }
+      }
+      handle.current?.load(source);
+      // The identity stands for the source's content; a new object with the same content is
+      // the same page.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [sourceIdentity]);
+
+    useEffect(() => {
+      const frame = frameRef.current;
+      if (!frame) return;
+      const s = state.current;
+
+      const onLoad = () => {
+        const page = s.page;
+        // The frame's first, empty document, or one from before the page was shown.
+        if (!page || (page.html === null && s.phase !== 'foreign')) return;
+        if (!s.expecting && s.phase !== 'foreign') {
+          // Script-started navigations cannot be vetoed in a frame; the page comes back instead.
+          if (s.restores < MAX_RESTORES) {
+            s.restores += 1;
+            handle.current?.show();
+          } else {
+            s.phase = 'foreign';
+          }
+          return;
+        }
+        s.expecting = false;
+        if (s.phase === 'loading') s.phase = 'ready';
+        if (s.phase === 'ready' && page.fragment !== page.shownFragment) {
+          page.shownFragment = page.fragment;
+          handle.current?.post(setFragmentScript(page.fragment));
+        }
+        latest.current.onLoad?.({ nativeEvent: { url: page.uri } });
+      };
+
+      const navigate = (url: string) => {
+        const ask = latest.current.onShouldStartLoadWithRequest;
+        if (ask && !ask({ url, navigationType: 'click', isTopFrame: true })) return;
+        if (!WEB_URL.test(url)) return;
+        const page = s.page;
+        const target = splitFragment(url);
+        if (page && target.document === page.documentUrl && s.phase === 'ready') {
+          handle.current?.post(setFragmentScript(target.fragment));
+          return;
+        }
+        s.phase = 'foreign';
+        s.expecting = true;
+        frame.removeAttribute('srcdoc');
+        frame.src = url;
+      };
+
+      const onWindowMessage = (event: MessageEvent) => {
+        // Only the frame's own window speaks for the page: its origin is "null", so the
+        // sender is the one thing that tells it from a frame nested inside the page.
+        if (event.source !== frame.contentWindow || !isRecord(event.data)) return;
+        const { type } = event.data;
+        if (type === FRAME_MESSAGE && typeof event.data.data === 'string') {
+          const rect = frame.getBoundingClientRect();
+          latest.current.onMessage?.({
+            nativeEvent: { data: event.data.data, viewOffset: { x: rect.left, y: rect.top } },
+          });
+        } else if (type === FRAME_NAVIGATION && typeof event.data.url === 'string') {
+          navigate(event.data.url);
+        }
+      };
+
+      frame.addEventListener('load', onLoad);
+      window.addEventListener('message', onWindowMessage);
+      return () => {
+        frame.removeEventListener('load', onLoad);
+        window.removeEventListener('message', onWindowMessage);
+        s.abort?.abort();
+      };
+    }, []);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        injectJavaScript: (script) => handle.current?.post(script),
+        reload: () => {
+          const page = state.current.page;
+          if (!page) return;
+          if (page.kind === 'uri') {
+            // A reload asks the host again: the page may have changed since.
+            handle.current?.load({ uri: page.uri });
+          } else {
+            handle.current?.show();
+          }
+        },
+      }),
+      [],
+    );
+
+    const allow = [
+      allowsFullscreenVideo ? 'fullscreen' : '',
+      allowsProtectedMedia ? 'encrypted-media' : '',
+    ]
+      .filter(Boolean)
+      .join('; ');
+
+    return createElement(
+      View,
+      { ...viewProps, testID, style: [styles.container, containerStyle, style] },
+      createElement('iframe', {
+        ref: frameRef,
+        title: accessibilityLabel ?? '',
+        sandbox: 'allow-scripts',
+        allow,
+        allowFullScreen: allowsFullscreenVideo,
+        scrolling: scrollEnabled ? 'auto' : 'no',
+        style: frameStyle,
+      }),
+    );
+  },
+);
+
+const frameStyle = {
+  border: 0,
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  backgroundColor: 'transparent',
+} as const;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+});
+
+export default { WebView } satisfies WebViewLayer;
