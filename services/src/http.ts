@@ -196,6 +196,7 @@ export function createService(setup: ServiceSetup): FastifyInstance {
           ? error.statusCode
           : 500;
     if (status >= 500) console.error(`[${name}] ${request.method} ${request.url} failed:`, error);
+    if (status === 401) void reply.header('www-authenticate', 'Bearer error="invalid_token"');
     const code =
       error instanceof HttpError
         ? error.code

@@ -17,6 +17,7 @@ import { ServiceContext } from './http';
 import { Identity } from './identity';
 import { Faults, RequestLog, Violations } from './observe';
 import { contentApi } from './services/contentApi';
+import { identityService } from './services/identity';
 import { Store } from './state';
 
 export interface RunningServices {
@@ -33,6 +34,7 @@ type Factory = (context: ServiceContext) => FastifyInstance;
 
 const FACTORIES: Partial<Record<ServiceName, Factory>> = {
   api: contentApi,
+  id: identityService,
 };
 
 export async function startServices(options: ServicesOptions = {}): Promise<RunningServices> {
