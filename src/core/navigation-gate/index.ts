@@ -1,0 +1,16 @@
+export { Navigation, reporterName, stateFromStoredValue } from './Navigation';
+export { MainScreen } from './MainScreen';
+export { ButtonCloseModal } from './ButtonCloseModal';
+export {
+  ArchiveArticleView,
+  ArchiveStoryView,
+  AuthenticationScreen,
+  EditionContentSelectionHeader,
+  EditionContentSelectionView,
+  NewsSectionsSelectionScreen,
+  NotificationsModalScreen,
+  OnboardingStackScreen,
+  PressReleaseView,
+  SettingsStackScreen,
+  UnsupportedAppVersion,
+} from './rootScreens';
