@@ -12,6 +12,7 @@ function fakeWindow() {
     }),
   };
   const win = {
+    location: { origin: 'http://app.orvo.localhost:8081' },
     open: jest.fn((..._args: unknown[]) => popup as unknown),
     addEventListener: jest.fn((_: string, l: (event: MessageEvent) => void) => listeners.add(l)),
     removeEventListener: jest.fn((_: string, l: (event: MessageEvent) => void) =>
@@ -41,7 +42,7 @@ describe('browser sign-in', () => {
     const callback = jest.fn();
     identity(win).signIn('register', callback);
     expect(open.mock.calls[0][0]).toMatch(
-      /^http:\/\/id\.orvo\.localhost:7709\/login\?widget=register&state=[0-9a-f]{32}$/,
+      /^http:\/\/id\.orvo\.localhost:7709\/login\?widget=register&state=[0-9a-f]{32}&origin=http%3A%2F%2Fapp\.orvo\.localhost%3A8081$/,
     );
 
     post({ token: 'forged' }, 'http://evil.localhost:7709');

@@ -89,8 +89,10 @@ export function createBrowserIdentity(options: BrowserIdentityOptions): Identity
       const origin = new URL(base).origin;
       const state = randomState();
       const target = win();
+      // The page hands its result only to the app origin it was opened for.
+      const appOrigin = encodeURIComponent(target.location.origin);
       const popup = target.open(
-        `${base}/login?widget=${encodeURIComponent(widgetType)}&state=${state}`,
+        `${base}/login?widget=${encodeURIComponent(widgetType)}&state=${state}&origin=${appOrigin}`,
         'orvo-identity',
         'popup,width=480,height=720',
       );
