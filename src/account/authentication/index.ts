@@ -1,0 +1,1 @@
+export { LOGO_ASPECT, OrvoLogo, type OrvoLogoProps } from './OrvoLogo';

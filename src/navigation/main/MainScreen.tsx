@@ -1,0 +1,156 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useNavigation, type EventArg, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useSWRConfig } from 'swr';
+
+import { isFreeBeerMode, useAppConfig, useAppState } from '@/core/appConfig';
+import { useAuthentication, useShowSignIn } from '@/core/auth';
+import { useLocale } from '@/core/locale';
+import { usePlatform } from '@/core/platform';
+import { usePushNotifications } from '@/core/providers';
+import { persistSWRCache } from '@/core/swr';
+import { useSWRUserCustomFields } from '@/core/user';
+import { useBottomTab, useDrawer } from '@/ui/layout';
+
+import { DiscoveryQueueStackScreen } from '../stacks/discoveryQueue';
+import { EditionsStackScreen } from '../stacks/editions';
+import { ForYouStackScreen } from '../stacks/forYou';
+import { NewsStackScreen } from '../stacks/news';
+import { SearchStackScreen } from '../stacks/search';
+import { TabBarBackground } from './TabBarBlur';
+import { TabBarBottomIcon } from './TabBarBottomIcon';
+import { TabBarLabel } from './TabBarLabel';
+
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+/** How far the bar slides down when a screen hides it. */
+const HIDDEN_OFFSET = 200;
+
+type TabPressEvent = EventArg<'tabPress', true, unknown>;
+
+/** Only the news tab is open to anonymous readers (outside open-access mode). */
+export function isGatedTabPress(
+  routeKey: string,
+  authentication: string,
+  freeBeerMode: boolean,
+): boolean {
+  return authentication === 'anonymous' && !freeBeerMode && !routeKey.startsWith('NewsStackScreen');
+}
+
+/** Part of the signed-in area that lives as long as it: locale, onboarding, push prompt, cache copy. */
+function useMainScreenEffects() {
+  const navigation = useNavigation();
+  const { authentication } = useAuthentication();
+  const { cache } = useSWRConfig();
+  const { setLocale } = useLocale();
+  const { data, isLoading } = useSWRUserCustomFields();
+  const { hasRequestedPushNotifications, pushNotificationsStatus } = usePushNotifications();
+
+  // The copy that the next start reads back: written whenever the app leaves the foreground.
+  useAppState({
+    onBackground: () => {
+      void persistSWRCache(cache, authentication);
+    },
+  });
+
+  const language = data?.language;
+  useEffect(() => {
+    if (language) setLocale(language);
+  }, [language, setLocale]);
+
+  const hasSeenOnboarding = data?.hasSeenOnboarding;
+  useEffect(() => {
+    if (!isLoading && hasSeenOnboarding === false) {
+      navigation.navigate('OnboardingStackScreen' as never);
+    }
+  }, [isLoading, hasSeenOnboarding, navigation]);
+
+  useEffect(() => {
+    if (
+      !isLoading &&
+      hasSeenOnboarding === true &&
+      hasRequestedPushNotifications === false &&
+      pushNotificationsStatus === 'notDetermined'
+    ) {
+      navigation.navigate('NotificationsModalScreen' as never);
+    }
+  }, [
+    isLoading,
+    hasSeenOnboarding,
+    hasRequestedPushNotifications,
+    pushNotificationsStatus,
+    navigation,
+  ]);
+}
+
+/** The signed-in (or anonymous) area: five tabs, each a stack of its own. */
+export function MainScreen() {
+  const { authentication } = useAuthentication();
+  const { appConfig } = useAppConfig();
+  const showSignIn = useShowSignIn();
+  const { isAndroid, isTablet, isIos } = usePlatform();
+  const { closeDrawer } = useDrawer();
+  const { animatedVisibilityRef } = useBottomTab();
+  const freeBeerMode = isFreeBeerMode(appConfig);
+
+  useMainScreenEffects();
+
+  const translateY = useMemo(
+    () =>
+      // The holder is filled once when the provider is made and never changes.
+      // eslint-disable-next-line react-hooks/refs
+      animatedVisibilityRef.current.interpolate({
+        inputRange: [0, 1],
+        outputRange: [HIDDEN_OFFSET, 0],
+      }),
+    [animatedVisibilityRef],
+  );
+
+  const screenOptions = useCallback(
+    ({ route }: { route: { name: string } }): BottomTabNavigationOptions => ({
+      headerShown: false,
+      tabBarStyle: { position: 'absolute', transform: [{ translateY }] },
+      tabBarItemStyle: { justifyContent: 'center' },
+      tabBarIconStyle: { width: 24, height: 24, flex: 0, marginTop: 0 },
+      tabBarBackground: isIos ? TabBarBackground : undefined,
+      tabBarLabel: ({ focused, position }) => (
+        <TabBarLabel routeName={route.name} focused={focused} position={position} />
+      ),
+      tabBarIcon: ({ focused }) => <TabBarBottomIcon routeName={route.name} active={focused} />,
+      tabBarButtonTestID: `tab-${route.name}`,
+    }),
+    [translateY, isIos],
+  );
+
+  const screenListeners = useCallback(
+    ({ route }: { route: { key: string } }) => ({
+      tabPress: (event: TabPressEvent) => {
+        // The drawer of the screen being left would stay open over the next tab.
+        if (isAndroid && isTablet) closeDrawer();
+        if (isGatedTabPress(route.key, authentication, freeBeerMode)) {
+          // Cancelled before the sign-in opens: the tab never changes, whatever it gives.
+          event.preventDefault();
+          void showSignIn();
+        }
+      },
+    }),
+    [isAndroid, isTablet, closeDrawer, authentication, freeBeerMode, showSignIn],
+  );
+
+  return (
+    <Tab.Navigator
+      id="MainNavigator"
+      screenOptions={screenOptions}
+      screenListeners={screenListeners}
+    >
+      <Tab.Screen name="NewsStackScreen" component={NewsStackScreen} />
+      <Tab.Screen name="EditionsStackScreen" component={EditionsStackScreen} />
+      <Tab.Screen name="DiscoveryQueueStackScreen" component={DiscoveryQueueStackScreen} />
+      <Tab.Screen name="SearchStackScreen" component={SearchStackScreen} />
+      <Tab.Screen name="ForYouStackScreen" component={ForYouStackScreen} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,85 @@
+import { Text } from '@/ui/text';
+
+import { placeholder } from './PlaceholderScreen';
+
+// Screens of routes whose features come later. Each is registered under its route name and
+// parameters now and is replaced, in the views and screens indexes, by the feature's own.
+
+// Root stack
+export const OnboardingStackScreen = placeholder({ closable: true });
+export const NotificationsModalScreen = placeholder({ closable: true });
+export const SettingsStackScreen = placeholder({ closable: true });
+export const NewsSectionsSelectionScreen = placeholder({ closable: true });
+export const EditionContentSelectionView = placeholder({ closable: true });
+export const PressReleaseView = placeholder({ closable: true });
+export const ArchiveArticleView = placeholder({ closable: true });
+export const ArchiveStoryView = placeholder({ closable: true });
+export const ProfileScreen = placeholder();
+
+// Content stacks
+export const HomeScreen = placeholder();
+export const StoriesArticleView = placeholder({ closable: true });
+export const ArticleScreen = placeholder();
+export const SectionView = placeholder();
+export const ThematicScreen = placeholder();
+export const AuthorScreen = placeholder();
+export const EditionsHomeView = placeholder();
+export const EditionView = placeholder();
+export const EditionArticleView = placeholder();
+export const DiscoveryQueueView = placeholder();
+export const SearchView = placeholder();
+export const ForYouFeedScreen = placeholder();
+
+/** The news tab's section button; shows nothing until the sections picker is built. */
+export function HomeScreenHeaderRight(_props: { path: string }) {
+  return null;
+}
+
+export interface EditionArticleHeaderProps {
+  sectionName?: string;
+  editionArticleIndex?: number;
+  editionArticleTotal?: number;
+}
+
+/** The first title of an edition article: its section, until the pager draws its own. */
+export function EditionArticleHeader({ sectionName }: EditionArticleHeaderProps) {
+  return sectionName ? (
+    <Text numberOfLines={1} style={{ fontWeight: '500' }}>
+      {sectionName}
+    </Text>
+  ) : null;
+}
+
+/** The edition article's header actions; none until the pager is built. */
+export function EditionArticleHeaderRight(_props: { articleId?: number }) {
+  return null;
+}
+
+// Views that other views draw (tabs of tabbed screens, settings and onboarding steps).
+export const ArticleView = placeholder();
+export const ArticleLearnView = placeholder({ title: 'ArticleLearnView' });
+export const CommentsView = placeholder({ title: 'CommentsView' });
+export const FrontPageView = placeholder({ title: 'FrontPageView' });
+export const LatestArticlesView = placeholder({ title: 'LatestArticlesView' });
+export const FeedView = placeholder({ title: 'FeedView' });
+export const ThematicStoriesView = placeholder({ title: 'ThematicStoriesView' });
+export const ThematicLearnView = placeholder({ title: 'ThematicLearnView' });
+export const ThematicPressReleaseView = placeholder({ title: 'ThematicPressReleaseView' });
+export const AuthorStoriesView = placeholder({ title: 'AuthorStoriesView' });
+export const AuthorLearnView = placeholder({ title: 'AuthorLearnView' });
+export const SavedView = placeholder({ title: 'SavedView' });
+export const RecentlyReadView = placeholder({ title: 'RecentlyReadView' });
+export const SearchThematicsView = placeholder({ title: 'SearchThematicsView' });
+export const ThematicPreferencesView = placeholder({ title: 'ThematicPreferencesView' });
+export const NewslettersView = placeholder({ title: 'NewslettersView' });
+export const DownloadsManagementView = placeholder({ title: 'DownloadsManagementView' });
+export const OnboardingWelcomeView = placeholder({ title: 'OnboardingWelcomeView' });
+export const OnboardingVersionView = placeholder({ title: 'OnboardingVersionView' });
+export const OnboardingNotificationsView = placeholder({ title: 'OnboardingNotificationsView' });
+export const OnboardingTopicsViews = placeholder({ title: 'OnboardingTopicsViews' });
+export const OnboardingThematicsView = placeholder({ title: 'OnboardingThematicsView' });
+export const OnboardingExplainerView = placeholder({ title: 'OnboardingExplainerView' });
+export const PreferencesView = placeholder({ title: 'PreferencesView' });
+export const SettingsNotificationsView = placeholder({ title: 'SettingsNotificationsView' });
+export const ChangelogView = placeholder({ title: 'ChangelogView' });
+export const RoadmapView = placeholder({ title: 'RoadmapView' });

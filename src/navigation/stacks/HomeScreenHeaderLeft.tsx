@@ -1,0 +1,25 @@
+import { OrvoLogo } from '@/account/authentication';
+import { usePlatform } from '@/core/platform';
+import { useTailwind } from '@/ui/tailwind';
+
+export interface HomeScreenHeaderLeftProps {
+  position: 'left' | 'center';
+}
+
+/** The word mark of the news tab: at the left of the header on phones, centred on tablets. */
+export function HomeScreenHeaderLeft({ position }: HomeScreenHeaderLeftProps) {
+  const tw = useTailwind();
+  const { isTablet } = usePlatform();
+  const shown = isTablet ? position === 'center' : position === 'left';
+  if (!shown) return null;
+  const height = isTablet ? 25 : 21;
+  const width = Math.round((height / 44.1) * 123);
+  return (
+    <OrvoLogo
+      width={width}
+      height={height}
+      style={tw('token:text-color-primary')}
+      testID="home-word-mark"
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { DiscoveryQueueStackScreen } from './DiscoveryQueueStackScreen';

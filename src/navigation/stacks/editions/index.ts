@@ -1,0 +1,1 @@
+export { EditionsStackScreen } from './EditionsStackScreen';

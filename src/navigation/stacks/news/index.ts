@@ -1,0 +1,2 @@
+export { NewsStackScreen } from './NewsStackScreen';
+export { NewsSectionsSelectionScreen } from '../../placeholders/screens';

@@ -1,0 +1,1 @@
+export { SearchStackScreen } from './SearchStackScreen';
