@@ -57,7 +57,7 @@ async function startServices(): Promise<ChildProcess | null> {
   );
   for (let i = 0; i < 150; i++) {
     try {
-      if ((await fetch('http://127.0.0.1:7701/health')).ok) return child;
+      if ((await fetch('http://127.0.0.1:7701/data/app_config')).ok) return child;
     } catch {
       // not up yet
     }

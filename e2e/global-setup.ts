@@ -30,7 +30,15 @@ export default async function globalSetup() {
   ensureWebExport();
   const entry = join(ROOT, 'services', 'src', 'main.ts');
   let services: ChildProcess | null = null;
-  if (existsSync(entry)) {
+  const health = 'http://127.0.0.1:7701/data/app_config';
+  const alreadyUp = await fetch(health).then(
+    (response) => response.ok,
+    () => false,
+  );
+  if (alreadyUp) {
+    // Another run's services hold the ports; sharing them beats failing on a busy port.
+    console.warn('Stand-in services already running on 7701: the browser tests use them');
+  } else if (existsSync(entry)) {
     services = spawn(
       process.execPath,
       [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), entry],
@@ -40,7 +48,7 @@ export default async function globalSetup() {
         env: { ...process.env, ORVO_CONTROL: '1' },
       },
     );
-    await waitForHealth('http://127.0.0.1:7701/health', 30000);
+    await waitForHealth(health, 30000);
   }
   const web = await startWebServer({ port: E2E_WEB_PORT, distDir: DIST, profile: loadProfile() });
   globalThis.__ORVO_E2E__ = { services, closeWeb: web.close };

@@ -65,12 +65,20 @@ export async function telemetry(page: Page, channel?: string): Promise<Telemetry
   return channel ? entries.filter((entry) => entry.channel === channel) : entries;
 }
 
-/** Calls the stand-in services' control surface (reset, faults, clock, ...). */
-export async function control(path: string, body?: unknown): Promise<unknown> {
+/**
+ * Calls the stand-in services' control surface (see services/README.md): "/reset", "/now",
+ * "/app-config" (PATCH), "/faults", "/tokens", ...
+ */
+export async function control(
+  path: string,
+  body?: unknown,
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE' = 'POST',
+): Promise<unknown> {
+  const withBody = method === 'POST' || method === 'PATCH';
   const response = await fetch(`${CONTROL_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
+    method,
+    headers: withBody ? { 'content-type': 'application/json' } : undefined,
+    body: withBody ? JSON.stringify(body ?? {}) : undefined,
   });
   if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
   const text = await response.text();
