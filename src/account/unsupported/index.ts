@@ -1,0 +1,1 @@
+export { UnsupportedAppVersion } from './UnsupportedAppVersion';
