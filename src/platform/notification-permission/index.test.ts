@@ -4,8 +4,9 @@ import { openNotificationSettings } from '@/platform/settings-opener/index';
 import { resetDevice, setDevice } from '@/platform/device/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 
-import { getStatus, NotificationsModuleMissing, request } from './index';
+import { getStatus, request } from './index';
 import * as web from './index.web';
+import { NotificationsModuleMissing } from './types';
 
 const modules = NativeModules as Record<string, unknown>;
 

@@ -4,20 +4,17 @@ import { getOS } from '@/platform/device';
 import { record } from '@/platform/telemetry';
 
 import { pushPermissionResponseAndroid, updatePushPermissionRequestCountAndroid } from './moengage';
-import type { NotificationPermissionLayer, PushNotificationStatus } from './types';
+import {
+  NotificationsModuleMissing,
+  type NotificationPermissionLayer,
+  type PushNotificationStatus,
+} from './types';
 
 // The app's own native module; each operation answers once through its callback.
 interface OrvoNotificationsModule {
   getStatus(callback: (status: PushNotificationStatus) => void): void;
   /** iOS: the system's authorisation prompt for alerts, badges and sounds. */
   requestAuthorization?(callback: (granted: boolean) => void): void;
-}
-
-export class NotificationsModuleMissing extends Error {
-  constructor(operation: string) {
-    super(`OrvoNotificationsModule.${operation} is not available in this build`);
-    this.name = 'NotificationsModuleMissing';
-  }
 }
 
 function nativeModule(): OrvoNotificationsModule | undefined {

@@ -2,7 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { createRef } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Modal as NativeModal, StyleSheet, Text as NativeText, View } from 'react-native';
+import {
+  Modal as NativeModal,
+  StyleSheet,
+  Text as NativeText,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import Svg from 'react-native-svg';
 
 import { resetDevice } from '@/platform/device/testing';
@@ -24,12 +31,12 @@ import { BackgroundInverse, Border, Modal, Overlay, SvgBar } from './backgrounds
 import { NewsSectionsSelectionCloseButton, Pill } from './PressableBackgrounds';
 
 const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
+  (StyleSheet.flatten(element.props.style as never) ?? {}) as ViewStyle & TextStyle;
 
 /** The host view that holds the given text. */
 function containerOf(text: string): ReactTestInstance {
   let node: ReactTestInstance | null = screen.getByText(text).parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
   if (!node) throw new Error(`no view holds ${text}`);
   return node;
 }

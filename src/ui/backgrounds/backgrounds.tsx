@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Animated,
   Modal as NativeModal,
@@ -11,7 +11,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Rect, type RectProps } from 'react-native-svg';
+import Svg, { Rect } from 'react-native-svg';
 
 import { fonts } from '@/core/constants';
 import { useTheme } from '@/core/theme/ThemeContext';
@@ -27,6 +27,9 @@ import {
   type BoxSize,
   type GradientPreset,
 } from '../theme';
+
+type RectProps = ComponentProps<typeof Rect>;
+type SvgStyle = ComponentProps<typeof Svg>['style'];
 
 /** A themed layer at an opacity of the caller's (a number or an animated value), under the children. */
 export function AnimatedOpacityBackground({
@@ -140,7 +143,7 @@ const SVG_BAR_COLORS: Record<string, string> = {
 
 const AnimatedRect = Animated.createAnimatedComponent(Rect);
 
-export interface SvgBarProps extends Omit<RectProps, 'width' | 'height' | 'color'> {
+export interface SvgBarProps extends Omit<RectProps, 'width' | 'height' | 'color' | 'style'> {
   width: number | string;
   /** Number, percentage text or animated value. */
   widthBar: number | string | Animated.Value | Animated.AnimatedInterpolation<number>;
@@ -161,7 +164,7 @@ export function SvgBar({ width, widthBar, height, color, style, ...rest }: SvgBa
     color?: string;
   };
   return (
-    <Svg width={width} height={height} style={layout} color={ink}>
+    <Svg width={width} height={height} style={layout as SvgStyle} color={ink}>
       <AnimatedRect
         x="0"
         y="0"

@@ -1,6 +1,6 @@
-import { useId } from 'react';
+import { useId, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Defs, LinearGradient, Stop } from 'react-native-svg';
+import { Defs as SvgDefs, LinearGradient, Stop } from 'react-native-svg';
 
 import { colorClass } from '../text/Text';
 import { useTailwind } from '../tailwind';
@@ -44,6 +44,9 @@ export interface IconProps extends PassedOn {
   /** Fills the pictogram with this gradient (its colours and angle) instead of a colour. */
   gradient?: Pick<GradientPreset, 'colors' | 'angle'>;
 }
+
+// The browser build's typings of the definitions element leave out its children.
+const Defs = SvgDefs as unknown as ComponentType<{ children?: ReactNode }>;
 
 // The angle turns about this point of the box (fractions of width and height).
 const GRADIENT_CENTER = { x: 0.7, y: 0.5 };

@@ -1,11 +1,20 @@
 import type { LucideIcon } from 'lucide-react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { StyleSheet, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 type DrawingStyle = ViewStyle & { color?: ColorValue };
+// The canvas's own properties, as the runtime's typings of react-native-svg give them.
+type SvgElementProps = ComponentProps<typeof Svg>;
+type SvgStyle = SvgElementProps['style'];
 
-export interface IconDrawingProps extends Omit<SvgProps, 'style' | 'color' | 'children'> {
+// What the drawings hand to a lucide pictogram (it draws through react-native-svg).
+type LucideDrawingProps = Omit<SvgElementProps, 'style' | 'children'> & {
+  style?: SvgStyle;
+  children?: ReactNode;
+};
+
+export interface IconDrawingProps extends Omit<SvgElementProps, 'style' | 'color' | 'children'> {
   style?: StyleProp<DrawingStyle>;
   /** Overrides the style's text colour as the paint of every shape (a colour or "url(#id)"). */
   paint?: string;
@@ -38,21 +47,22 @@ export function fromLucide(
   options: { filled?: boolean; strokeWidth?: number } = {},
 ): IconDrawing {
   const { filled = false, strokeWidth = 2 } = options;
+  const Pictogram = Lucide as unknown as ComponentType<LucideDrawingProps>;
   function LucideDrawing({ style, paint, children, ...rest }: IconDrawingProps) {
     const { width, height, color, layout } = splitStyle(style, DEFAULT_SIZE, DEFAULT_SIZE);
     const ink = paint ?? color ?? FALLBACK_INK;
     return (
-      <Lucide
+      <Pictogram
         width={width as number}
         height={height as number}
         color={ink}
         fill={filled ? ink : 'none'}
         strokeWidth={strokeWidth}
-        style={layout}
+        style={layout as SvgStyle}
         {...rest}
       >
         {children}
-      </Lucide>
+      </Pictogram>
     );
   }
   LucideDrawing.displayName = `Icon(${Lucide.displayName ?? 'lucide'})`;
@@ -81,7 +91,7 @@ export function ownDrawing(
         width={width as number}
         height={height as number}
         viewBox={`0 0 ${viewBox.width} ${viewBox.height}`}
-        style={layout}
+        style={layout as SvgStyle}
         {...rest}
       >
         {shapes.map((shape, index) => {

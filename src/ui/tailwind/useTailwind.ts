@@ -1,17 +1,34 @@
 import { useCallback, useMemo } from 'react';
-import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import {
+  Appearance,
+  Dimensions,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { usePlatform } from '@/core/platform';
 import { useTheme } from '@/core/theme/ThemeContext';
 
 import { addTokenClasses, removeClasses } from './classes';
-import { engineStyle, getTailwindUtilities } from './engine';
+import { engineStyle, getTailwindUtilities, syncEngineDevice, type EngineDevice } from './engine';
 import { useTailwindEngine } from './TailwindProvider';
 
 /** A resolved class string: usable as the style of views, texts and images alike. */
 export type TailwindStyle = ViewStyle & TextStyle & ImageStyle;
 /** Class string in, style record out; "" (no style) for anything that is not a non-empty text. */
 export type TailwindResolver = (classes?: unknown) => TailwindStyle | '';
+
+function currentDevice(): EngineDevice {
+  const { width, height, fontScale, scale } = Dimensions.get('window');
+  return {
+    width,
+    height,
+    fontScale,
+    scale,
+    colorScheme: Appearance.getColorScheme() === 'dark' ? 'dark' : 'light',
+  };
+}
 
 /**
  * The class-string resolver of the current theme and platform. It stays the same function until
@@ -21,9 +38,10 @@ export function useTailwindNative(): TailwindResolver {
   const state = useTailwindEngine();
   const { theme } = useTheme();
   const { OS } = usePlatform();
-  // Outside the provider the engine of the operating system serves, in its initial device state.
+  // Outside the provider the engine of the operating system serves, told the device's scheme
+  // and window as they are at this render (it does not watch them).
   const engine = state?.engine ?? getTailwindUtilities(OS);
-  const version = state?.version;
+  const version = state ? state.version : syncEngineDevice(engine, currentDevice());
   return useMemo<TailwindResolver>(() => {
     void version;
     return (classes) => {
