@@ -93,7 +93,13 @@ describe.each<[Theme, Scheme]>([
     await expect(
       page.locator('[data-testid^="icon-"] svg').count(),
     ).resolves.toBeGreaterThanOrEqual(64);
-    const shot = await page.screenshot({ fullPage: true });
+    // The sheet scrolls inside its own view: the window grows to its height to catch all of it.
+    const height = await page
+      .locator('[data-testid="design-root"]')
+      .evaluate((element) => element.scrollHeight);
+    await page.setViewportSize({ width: PHONE.width, height: Math.ceil(height) });
+    const shot = await page.screenshot();
+    await page.setViewportSize(PHONE);
     writeFileSync(join(SHOTS, `design-${theme}-${scheme}.png`), shot);
     shots.set(`${theme}-${scheme}`, shot);
   });
