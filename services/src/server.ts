@@ -18,6 +18,15 @@ import { Identity } from './identity';
 import { Faults, RequestLog, Violations } from './observe';
 import { contentApi } from './services/contentApi';
 import { identityService } from './services/identity';
+import { kestroService } from './services/kestro';
+import { renderService } from './services/render';
+import {
+  accountService,
+  downloadService,
+  externalService,
+  mediaService,
+  websiteService,
+} from './services/sites';
 import { Store } from './state';
 
 export interface RunningServices {
@@ -32,8 +41,15 @@ export interface RunningServices {
 
 type Factory = (context: ServiceContext) => FastifyInstance;
 
-const FACTORIES: Partial<Record<ServiceName, Factory>> = {
+const FACTORIES: Record<ServiceName, Factory> = {
   api: contentApi,
+  kestro: kestroService,
+  render: renderService,
+  www: websiteService,
+  abo: accountService,
+  media: mediaService,
+  ext: externalService,
+  dl: downloadService,
   id: identityService,
 };
 
@@ -55,9 +71,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   const ports = { ...resolved.ports };
   try {
     for (const name of SERVICE_NAMES) {
-      const factory = FACTORIES[name];
-      if (!factory) continue;
-      const app = factory(context);
+      const app = FACTORIES[name](context);
       registerControl(app, context);
       apps.push(app);
       await app.listen({ host: resolved.bindHost, port: resolved.ports[name] });
