@@ -88,9 +88,5 @@ export function Disclaimer({ children, icon, text, style }: DisclaimerProps) {
 
 /** Stands in for the video player; no screen shows it. */
 export function JWVideoPlayer({ id }: { id: string }) {
-  return (
-    <View testID={`video-player-${id}`}>
-      <Text>video player</Text>
-    </View>
-  );
+  return <Text testID={`video-player-${id}`}>video player</Text>;
 }
