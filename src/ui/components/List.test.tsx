@@ -1,7 +1,13 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
-import { FlatList, SectionList as NativeSectionList, StyleSheet, Text } from 'react-native';
+import {
+  FlatList,
+  SectionList as NativeSectionList,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
 
 import { ScrollToTopProvider, useScrollToTopTrigger } from '@/core/scrollToTop';
 import { SafeAreaProvider, setDevice } from '@/platform/device/testing';
@@ -388,7 +394,7 @@ describe('ItemSeparator', () => {
       <ItemSeparator backgroundColor={{ backgroundColor: 'red' }} style={{ marginTop: 24 }} />,
     );
     expect(
-      StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style),
+      StyleSheet.flatten((toJSON() as unknown as { props: { style: ViewStyle } }).props.style),
     ).toMatchObject({
       height: 1,
       width: '100%',
@@ -401,7 +407,7 @@ describe('ItemSeparator', () => {
 
   it('takes the default border colour when given none', () => {
     const { toJSON } = render(<ItemSeparator />);
-    const line = toJSON() as { props: { style: object } };
+    const line = toJSON() as unknown as { props: { style: ViewStyle } };
     expect(StyleSheet.flatten(line.props.style).backgroundColor).toBe(palette.paper[200]);
   });
 });

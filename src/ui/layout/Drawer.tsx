@@ -3,6 +3,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import DrawerLayout, { type DrawerLockMode } from 'react-native-gesture-handler/DrawerLayout';
 
+import { useTranslation } from '@/core/locale';
 import { useIsFocused } from '@/ui/navigation/focus';
 import { PressableWithoutFeedback } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
@@ -20,8 +21,6 @@ export interface DrawerProps {
 }
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
-// The translation tables hold no text for this area, which only sighted readers tap.
-const CLOSE_AREA_LABEL = 'Close';
 
 /**
  * The side drawer on the right of tablet detail screens, one gesture-driven layout on Android
@@ -35,6 +34,7 @@ export function Drawer({
   hasHorizontalScroll = false,
 }: DrawerProps) {
   const tw = useTailwind();
+  const t = useTranslation();
   const { androidDrawerRef, setAndroidDrawerIsOpen, isDrawerEnabled } = useDrawer();
   const { width: windowWidth } = useWindowDimensions();
   const drawerWidth = useDrawerWidth();
@@ -85,7 +85,7 @@ export function Drawer({
     return (
       <View style={tw('flex-row h-full')}>
         <PressableWithoutFeedback
-          accessibilityLabel={CLOSE_AREA_LABEL}
+          accessibilityLabel={t('cancel')}
           onPress={closeDrawer}
           style={tw('flex-grow h-full')}
           testID="drawer-close-area"
