@@ -12,21 +12,13 @@ import type {
   ConsentPlatformLayer,
   ConsentPlatformListeners,
 } from './types';
-import { showWebDialog } from './webDialog';
+import { emulatorStorage as storage, showWebDialog } from './webPage';
 
 const CHANNEL = 'consentPlatform';
 const STORAGE_KEY = 'orvo-emulator:consent';
 
 // Read once: the navigation's URL sync drops the query later.
 const initialSearch = typeof window !== 'undefined' ? window.location.search : '';
-
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
 
 let config: ConsentPlatformConfig | null = null;
 let stored: string | null | undefined;

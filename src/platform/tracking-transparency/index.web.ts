@@ -1,4 +1,4 @@
-import { showWebDialog } from '@/platform/consent-platform/webDialog';
+import { emulatorStorage as storage, showWebDialog } from '@/platform/consent-platform/webPage';
 import { getOS } from '@/platform/device';
 import { record } from '@/platform/telemetry';
 
@@ -11,14 +11,6 @@ const STORAGE_KEY = 'orvo-emulator:tracking';
 // Read once, like the emulated device itself: the navigation's URL sync drops the query later.
 const initialSearch = typeof window !== 'undefined' ? window.location.search : '';
 let answer: TrackingStatus | null = null;
-
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
 
 function current(): TrackingStatus {
   if (getOS() !== 'ios') return 'unavailable';

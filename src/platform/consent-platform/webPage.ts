@@ -1,4 +1,16 @@
 /**
+ * The page's local storage, where the emulated device keeps its answers; null where the page
+ * has none or refuses it.
+ */
+export function emulatorStorage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * A plain modal dialog drawn into the page, for the system and vendor prompts the browser
  * build emulates (the tracking prompt, the consent layer). Resolves with the pressed button's
  * value and removes itself.
