@@ -6,6 +6,9 @@ module.exports = {
   // Every platform layer resolves to its recording fake in tests; a test that needs the real
   // twin imports it by its file path (`@/platform/x/index`).
   moduleNameMapper: {
+    // lucide ships its icons as ES modules only; Jest takes the CommonJS build.
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/testing',
     '^@/(.*)$': '<rootDir>/src/$1',
   },

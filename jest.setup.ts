@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
@@ -16,4 +15,9 @@ beforeEach(() => {
   require('@/platform/telemetry').resetTelemetry();
   require('@/platform/device/testing').resetDevice();
   require('@/platform/linking/testing').resetLinking();
+  require('@/platform/notification-permission/testing').resetNotificationPermission();
+  require('@/platform/tag-manager/testing').resetTagManager();
+  require('@/platform/consent-platform/testing').resetConsentPlatform();
+  require('@/platform/cmp-module/testing').resetCmpModule();
+  require('@/platform/tracking-transparency/testing').resetTrackingTransparency();
 });

@@ -6,6 +6,7 @@ import { RootErrorView } from '@/core/RootErrorView';
 import errorReporter from '@/platform/error-reporter';
 import { getFixture } from '@/platform/fixtures';
 import splash from '@/platform/splash';
+import { getTailwindUtilities } from '@/ui';
 
 // Started while this module loads, so reports follow the root navigation from its first route.
 errorReporter.start({ plugins: ['navigation'] });
@@ -27,7 +28,9 @@ function Root() {
 export function App() {
   return (
     <ErrorBoundary FallbackComponent={RootErrorView}>
-      <Provider>{Fixture ? <Fixture /> : <Root />}</Provider>
+      <Provider tailwindUtilities={getTailwindUtilities()}>
+        {Fixture ? <Fixture /> : <Root />}
+      </Provider>
     </ErrorBoundary>
   );
 }

@@ -9,7 +9,9 @@ import { PanResponderProvider } from '@/core/panResponder';
 import { SearchProvider } from '@/core/search';
 import { StoryArticlesReadProvider } from '@/core/storyRead';
 import { SWRProvider } from '@/core/swr';
+import { ThemeProvider } from '@/core/theme';
 import { UserProvider } from '@/core/user';
+import { TailwindProvider, type TailwindUtilities } from '@/ui';
 import { ConsentManagerProvider } from '@/core/consent/ConsentManagerProvider';
 import { ScrollToTopProvider } from '@/core/scrollToTop';
 import { PushNotificationsProvider } from '@/account/push/PushNotificationsProvider';
@@ -21,10 +23,8 @@ import { AudioProvider } from '@/reading/audio/AudioProvider';
 import { BookmarkProvider } from '@/reading/bookmarks/BookmarkProvider';
 import { BottomTabProvider, DrawerProvider, FloatingElementsProvider } from '@/ui/layout';
 
-import { TailwindProvider, ThemeProvider } from './pending';
-
 export interface ProviderProps {
-  tailwindUtilities?: unknown;
+  tailwindUtilities?: TailwindUtilities;
   children?: ReactNode;
 }
 

@@ -10,6 +10,7 @@ export { usePanResponder } from '@/core/panResponder';
 export { useSearch } from '@/core/search';
 export { useStoryArticlesRead } from '@/core/storyRead';
 export { useUser } from '@/core/user';
+export { useTheme } from '@/core/theme';
 export { useSafeAreaInsets } from '@/core/platform';
 export { useConsentManager } from '@/core/consent/ConsentManagerProvider';
 export { useNavigateToFirstTab, useScrollToTop } from '@/core/scrollToTop';
