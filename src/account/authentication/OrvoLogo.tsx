@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 /** Width to height of the word mark. */
@@ -22,20 +22,19 @@ export interface OrvoLogoProps {
 export function OrvoLogo({ width, height, style, testID }: OrvoLogoProps) {
   const { color, ...rest } = (StyleSheet.flatten(style) ?? {}) as ViewStyle & { color?: unknown };
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 123 44.1"
+    <View
       style={rest as StyleProp<ViewStyle>}
       testID={testID}
       accessibilityRole="image"
       accessibilityLabel="Orvo"
     >
-      <Path
-        d={WORD_MARK}
-        fill={typeof color === 'string' ? color : 'currentColor'}
-        fillRule="evenodd"
-      />
-    </Svg>
+      <Svg width={width} height={height} viewBox="0 0 123 44.1">
+        <Path
+          d={WORD_MARK}
+          fill={typeof color === 'string' ? color : 'currentColor'}
+          fillRule="evenodd"
+        />
+      </Svg>
+    </View>
   );
 }

@@ -1,5 +1,11 @@
 // The views index: every screen body of the app, under one name each.
 export {
+  ErrorFreeBeerModeView,
+  ErrorView,
+  ServerErrorNotFoundView,
+  ServerErrorUnauthorizedView,
+} from '@/ui/components/NetworkLoadable';
+export {
   ArchiveArticleView,
   ArchiveStoryView,
   ArticleLearnView,

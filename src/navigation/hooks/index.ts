@@ -1,0 +1,10 @@
+// The screen hooks index: screen-level hooks of the root navigation, the stacks and layouts.
+export { useBootstrap } from '@/core/tracking';
+
+export {
+  useLayoutDrawer,
+  useNativeScreenTransparent,
+  useNativeScreenWithSidebar,
+  useNativeScreenWithTabsHeaderBlur,
+  useNativeStackHeaderBlur,
+} from '../stacks/headerPresets';

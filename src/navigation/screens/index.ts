@@ -1,0 +1,11 @@
+// The screens index: the screens the root navigation shows.
+export { AuthenticationScreen } from '@/account/authentication';
+export { UnsupportedAppVersion } from '@/account/unsupported';
+
+export { MainScreen } from '../main';
+export { NewsSectionsSelectionScreen } from '../stacks/news';
+export {
+  NotificationsModalScreen,
+  OnboardingStackScreen,
+  SettingsStackScreen,
+} from '../placeholders/screens';
