@@ -43,3 +43,4 @@ export {
   type NativeScrollDirection,
   type WebViewBaseProps,
 } from './WebViewBase';
+export { WebViewHtml, type WebViewHtmlProps } from './WebViewHtml';
