@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useNavigation, type EventArg, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSWRConfig } from 'swr';
 
 import { isFreeBeerMode, useAppConfig, useAppState } from '@/core/appConfig';
@@ -141,16 +142,20 @@ export function MainScreen() {
   );
 
   return (
-    <Tab.Navigator
-      id="MainNavigator"
-      screenOptions={screenOptions}
-      screenListeners={screenListeners}
-    >
-      <Tab.Screen name="NewsStackScreen" component={NewsStackScreen} />
-      <Tab.Screen name="EditionsStackScreen" component={EditionsStackScreen} />
-      <Tab.Screen name="DiscoveryQueueStackScreen" component={DiscoveryQueueStackScreen} />
-      <Tab.Screen name="SearchStackScreen" component={SearchStackScreen} />
-      <Tab.Screen name="ForYouStackScreen" component={ForYouStackScreen} />
-    </Tab.Navigator>
+    <View style={styles.fill} testID="main-screen">
+      <Tab.Navigator
+        id="MainNavigator"
+        screenOptions={screenOptions}
+        screenListeners={screenListeners}
+      >
+        <Tab.Screen name="NewsStackScreen" component={NewsStackScreen} />
+        <Tab.Screen name="EditionsStackScreen" component={EditionsStackScreen} />
+        <Tab.Screen name="DiscoveryQueueStackScreen" component={DiscoveryQueueStackScreen} />
+        <Tab.Screen name="SearchStackScreen" component={SearchStackScreen} />
+        <Tab.Screen name="ForYouStackScreen" component={ForYouStackScreen} />
+      </Tab.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
