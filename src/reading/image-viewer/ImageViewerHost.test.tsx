@@ -7,9 +7,6 @@ import { callsOf } from '@/platform/telemetry/testing';
 
 import { ImageViewerHost, openingTransform } from './ImageViewerHost';
 
-// The icon drawings are not under test here.
-jest.mock('@/ui/icon', () => ({ Icon: () => null }));
-
 const images = [0, 1, 2].map((n) => ({
   url: `https://img/${n}.jpg`,
   altText: `Alt ${n}`,

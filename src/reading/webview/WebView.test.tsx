@@ -33,9 +33,6 @@ import {
 } from './bridge';
 import { WebView, toViewerImages, type WebViewHandle, type WebViewProps } from './WebView';
 
-// The icon drawings are not under test here.
-jest.mock('@/ui/icon', () => ({ Icon: () => null }));
-
 jest.mock('@/core/consent', () => {
   const actual = jest.requireActual('@/core/consent');
   return { ...actual, useConsentManager: jest.fn(() => actual.DEFAULT_CONSENT) };

@@ -22,10 +22,7 @@ import { StackActions } from '@/ui/navigation';
 import { TailwindProvider } from '@/ui/tailwind';
 
 import { LISTEN_TO_ANCHOR_CLICKS, SET_THEME_CLASS, customEventScript } from './bridge';
-import WebViewHtml from './WebViewHtml';
-
-// The icon drawings are not under test here.
-jest.mock('@/ui/icon', () => ({ Icon: () => null }));
+import { WebViewHtml } from './WebViewHtml';
 
 const navigation = { dispatch: jest.fn(), addListener: jest.fn(() => () => undefined) };
 let fontScale = 100;
