@@ -1,0 +1,134 @@
+import type { Browser, Page, Response } from 'playwright-core';
+
+import { control, launchBrowser, openApp, PHONE, telemetry } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await control('/reset');
+});
+
+const CUSTOM_FIELDS = '/user/custom_fields';
+const APP_CONFIG = '/data/app_config';
+
+function isRead(path: string, status?: number) {
+  return (response: Response) =>
+    response.request().method() === 'GET' &&
+    new URL(response.url()).pathname === path &&
+    (status === undefined || response.status() === status);
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(name), key);
+
+// The page follows its visibility for the app state, as a device follows the system.
+async function setVisible(page: Page, visible: boolean) {
+  await page.evaluate(
+    (state) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    visible ? 'visible' : 'hidden',
+  );
+}
+
+// The cache takes two seconds to count a new signal as a new read.
+const pastDeduplication = (page: Page) => page.waitForTimeout(2500);
+
+async function signIn(page: Page): Promise<string> {
+  await page.getByTestId('authentication-screen').waitFor();
+  const fieldsLoaded = page.waitForResponse(isRead(CUSTOM_FIELDS, 200));
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('authentication-login').click();
+  const popup = await popupOpened;
+  const fixtureUser = popup.locator('.user').first();
+  const email = (await fixtureUser.getAttribute('data-email')) ?? '';
+  await fixtureUser.click();
+  await popup.locator('#sign-in').click();
+  await page.getByTestId('main-screen').waitFor();
+  await fieldsLoaded;
+  return email;
+}
+
+describe('the data layer in the browser', () => {
+  it('signs a reader in, keeps them through an expired token and signs them out clean', async () => {
+    const page = await openApp(browser, { viewport: PHONE });
+    const email = await signIn(page);
+    expect(email).toContain('@');
+    const firstToken = await stored(page, 'authentication');
+    expect(firstToken?.split('.')).toHaveLength(3);
+    expect(await stored(page, 'authentication_refresh_token')).toBeTruthy();
+    const users = await telemetry(page, 'errorReporter');
+    expect(users.find((entry) => entry.call === 'setUser')?.args[1]).toBe(email);
+
+    // Going offline and back revalidates what is on screen.
+    await pastDeduplication(page);
+    const revalidated = page.waitForResponse(isRead(APP_CONFIG, 200));
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await revalidated;
+
+    // The access token expires at the vendor; the next read is refused, refreshed and retried.
+    await control('/tokens', { action: 'expire', email });
+    await pastDeduplication(page);
+    const refused = page.waitForResponse(isRead(CUSTOM_FIELDS, 401));
+    const retried = page.waitForResponse(isRead(CUSTOM_FIELDS, 200));
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await refused;
+    const answer = await retried;
+    expect(answer.request().headers().authorization).not.toBe(`Bearer ${firstToken}`);
+    expect(await stored(page, 'authentication')).not.toBe(firstToken);
+    expect(await page.getByTestId('main-screen').count()).toBe(1);
+    expect(await telemetry(page, 'engagement')).not.toContainEqual(
+      expect.objectContaining({ call: 'logout' }),
+    );
+
+    // Leaving the foreground saves the reader's data for the next start.
+    await setVisible(page, false);
+    await page.waitForFunction(() => window.localStorage.getItem('swr_cache') !== null);
+    const saved = JSON.parse((await stored(page, 'swr_cache')) ?? '{}');
+    expect(Object.keys(saved).slice(0, 2)).toEqual([CUSTOM_FIELDS, APP_CONFIG]);
+    await setVisible(page, true);
+
+    // The next start goes straight to the signed-in area.
+    await page.reload();
+    await page.getByTestId('main-screen').waitFor();
+
+    // Signing out removes the reader's keys from the device and keeps the others.
+    await page.evaluate(() => {
+      window.localStorage.setItem('font_scale', '125');
+      window.localStorage.setItem('discovery_queue_new_V1', '{"seen":[]}');
+      window.localStorage.setItem('story_articles_read', '{}');
+    });
+    await page.evaluate(() => {
+      const controls = (globalThis as { __ORVO_TEST_CONTROLS__?: Record<string, () => void> })
+        .__ORVO_TEST_CONTROLS__;
+      controls?.signOut();
+    });
+    await page.getByTestId('authentication-screen').waitFor();
+    await page.waitForFunction(() => window.localStorage.getItem('authentication') === null);
+    for (const key of [
+      'authentication',
+      'authentication_refresh_token',
+      'swr_cache',
+      'font_scale',
+      'discovery_queue_new_V1',
+    ]) {
+      expect(await stored(page, key)).toBeNull();
+    }
+    expect(await stored(page, 'story_articles_read')).toBe('{}');
+    expect(await telemetry(page, 'engagement')).toContainEqual(
+      expect.objectContaining({ call: 'logout' }),
+    );
+    await page.context().close();
+  });
+});
