@@ -243,18 +243,18 @@ describe('the sign-out clean-up', () => {
     ['the profile screen signs out', false],
     ['a token refresh is refused', true],
   ])('runs the same steps in order when %s', async (_, byRefresh) => {
+    // The main area reads the reader's fields: refused with 401 when the refresh case is tried.
     const { api } = await signedInWithCache({
       '/data/app_config': () => ({ status: 200, body: CONFIG }),
-      '/user/custom_fields': forToken('never', {}),
+      '/user/custom_fields': forToken(byRefresh ? 'never' : ZOE_TOKEN, {}),
     });
     const order = traceCleanUp();
     const readsBefore = api.requests.length;
     if (byRefresh) {
-      // A read of the reader's fields fails with 401 and the vendor refuses the refresh.
-      identityFake.autoAnswer('getRefreshToken', {
-        error: 'PianoOAuth.PianoIDError: invalid_grant',
-      });
-      act(() => probe.read('/user/custom_fields'));
+      expect(identityFake.calls('getRefreshToken')).toHaveLength(1);
+      await act(async () =>
+        identityFake.answer('getRefreshToken', { error: 'PianoOAuth.PianoIDError: invalid_grant' }),
+      );
     } else {
       act(() => (exposedControls().get('signOut') as () => void)());
     }
