@@ -69,6 +69,8 @@ export interface ServicesOptions {
   appOrigins?: string[];
   /** Print one line per request. */
   logToConsole?: boolean;
+  /** Print the contract violations found in strict mode (on unless set to false). */
+  logViolations?: boolean;
 }
 
 export interface ResolvedOptions {
@@ -83,6 +85,7 @@ export interface ResolvedOptions {
   identitySecret: string;
   appOrigins: string[];
   logToConsole: boolean;
+  logViolations: boolean;
 }
 
 export const DEFAULT_APP_ORIGINS = [
@@ -130,6 +133,7 @@ export function resolveOptions(options: ServicesOptions = {}): ResolvedOptions {
     identitySecret: options.identitySecret || DEV_IDENTITY_SECRET,
     appOrigins: options.appOrigins ?? DEFAULT_APP_ORIGINS,
     logToConsole: options.logToConsole ?? false,
+    logViolations: options.logViolations ?? true,
   };
 }
 

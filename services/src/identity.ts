@@ -79,7 +79,8 @@ export class Identity {
       exp: iat + this.lifetimeSeconds,
     };
     if (user.family_name) claims.family_name = user.family_name;
-    const access_token = jwt.sign(claims, this.secret, { algorithm: 'HS256', noTimestamp: true });
+    // `iat` and `exp` come from the services' clock, which tests can move.
+    const access_token = jwt.sign(claims, this.secret, { algorithm: 'HS256' });
     this.issued.set(claims.jti, user.id);
     const refresh_token = randomBytes(32).toString('base64url');
     this.refreshTokens.set(refresh_token, {

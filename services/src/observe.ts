@@ -166,12 +166,15 @@ export interface Violation {
 export class Violations {
   private entries: Violation[] = [];
 
+  constructor(private readonly print: boolean) {}
+
   add(violation: Violation): void {
     this.entries.push(violation);
     if (this.entries.length > LOG_LIMIT) this.entries.shift();
-    console.warn(
-      `[strict] ${violation.service} ${violation.method} ${violation.url}: ${violation.rule}`,
-    );
+    if (this.print)
+      console.warn(
+        `[strict] ${violation.service} ${violation.method} ${violation.url}: ${violation.rule}`,
+      );
   }
 
   list(): Violation[] {

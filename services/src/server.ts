@@ -62,7 +62,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     options: resolved,
     faults: new Faults(),
     log: new RequestLog(),
-    violations: new Violations(),
+    violations: new Violations(resolved.logViolations),
     closing: closing.signal,
     ready: false,
   } as ServiceContext;
