@@ -1,0 +1,119 @@
+// Every UI component the screens use, under the names the screens know them by.
+export { Translation } from '@/core/locale';
+
+export { Drawer } from '@/ui/layout/Drawer';
+export { CarouselHorizontal, Carousel, type CarouselHandle } from './Carousel';
+export { DropDownList } from './DropDownList';
+export { SegmentedControl, segmentedControlColors } from './SegmentedControl';
+export { SafeAreaView } from './SafeAreaView';
+
+export { BaseText, SubsectionHeader, Text, type TextColor } from '@/ui/text';
+export { Icon, type IconColor, type IconName } from '@/ui/icon';
+export { ButtonIcon } from '@/ui/buttonIcon';
+
+export {
+  BackButton,
+  Button,
+  ButtonBoldGradient,
+  ButtonCloseModal,
+  ButtonFloatBottom,
+  ButtonSubtleGradient,
+  useButtonContainerSize,
+  useButtonContainerStyle,
+  useButtonIconStyle,
+  useButtonTextSize,
+  type ButtonCustomTheme,
+  type ButtonEmphasis,
+  type ButtonProps,
+  type ButtonSize,
+  type ButtonVariant,
+} from './Button';
+export { PressableOpacity, PressableWithoutFeedback } from '@/ui/pressable';
+
+export {
+  EmptyPlaceholder,
+  LoadingSpinner,
+  LoadingSpinnerLoadMore,
+  NetworkLoadable,
+  type ErrorViewVariant,
+} from './NetworkLoadable';
+export { MAX_TOASTS_ON_SCREEN, Toast, Toasts } from './Toasts';
+
+export {
+  Badge,
+  BadgeVariantsT,
+  BlurFill as Blur,
+  CardImage,
+  FixedDrawer as DrawerFixed,
+  ImageBackgroundFade,
+} from './Media';
+
+export {
+  ItemSeparator,
+  List,
+  SectionList,
+  defaultKeyExtractor,
+  roundWithCols,
+  type ListProps,
+} from './List';
+export {
+  HeaderContainer,
+  HeaderSubtitle,
+  HeaderTitle,
+  ItemSeparatorVertical,
+  ListItemAnimated,
+  ListItemAuthor,
+  ListItemBase,
+  ListItemCollapsible,
+  ListItemSection,
+  ListItemSettings,
+  ListItemThematic,
+  SidebarHeader,
+  SidebarListItem,
+} from './ListItems';
+export {
+  ListSectionHeader,
+  LumoBadge,
+  RadioButton,
+  RadioButtonCard,
+  ReadingTime,
+  RichSummary,
+  Row,
+} from './Display';
+export {
+  LinkNative as Link,
+  ModalDraggable,
+  TextInput,
+  mapNavigation,
+  type LinkTarget,
+} from './Link';
+export { CheckboxList, RadioList, Switch, type OptionEntry } from './OptionLists';
+
+export {
+  AbsoluteCentered,
+  Disclaimer,
+  JWVideoPlayer,
+  ModalHeaderTitle,
+  SpecialCharacters,
+  Wrap,
+  WrapWithRef,
+} from '@/ui/wrappers';
+export {
+  AnimatedOpacityBackground,
+  BackgroundInverse,
+  Border,
+  Modal,
+  NewsSectionsSelectionCloseButton,
+  Overlay,
+  Pill,
+  SvgBar,
+} from '@/ui/backgrounds';
+
+export {
+  CircularProgress,
+  Fade,
+  HeaderBlur,
+  ImageBackgroundAnimated,
+  NoSsr,
+  ScrollView,
+} from './Toolkit';
