@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { loadProfile } from '../scripts/web-server';
-import { APP_URL, launchBrowser, openApp, PHONE, telemetry } from './harness';
+import { appUrl, launchBrowser, openApp, PHONE, telemetry } from './harness';
 
 let browser: Browser;
 
@@ -46,7 +46,7 @@ async function contextWith(stored: Record<string, string>): Promise<BrowserConte
       // Runs in the page as written: no destructuring that would need the test's compile helpers.
       for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
     },
-    { origin: new URL(APP_URL).origin, values: stored },
+    { origin: new URL(appUrl()).origin, values: stored },
   );
   return context;
 }

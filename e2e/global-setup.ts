@@ -51,5 +51,7 @@ export default async function globalSetup() {
     await waitForHealth(health, 30000);
   }
   const web = await startWebServer({ port: E2E_WEB_PORT, distDir: DIST, profile: loadProfile() });
+  // A free port unless one is set, so several runs on one machine do not collide.
+  process.env.ORVO_E2E_APP_URL = web.url;
   globalThis.__ORVO_E2E__ = { services, closeWeb: web.close };
 }

@@ -4,9 +4,9 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { TelemetryEntry } from '../src/platform/telemetry/types';
-import { APP_URL, CONTROL_URL } from './env';
+import { appUrl, CONTROL_URL } from './env';
 
-export { APP_URL, CONTROL_URL };
+export { appUrl, CONTROL_URL };
 
 export const PHONE = { width: 390, height: 844 };
 export const PHONE_LANDSCAPE = { width: 844, height: 390 };
@@ -55,7 +55,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     (await browser.newContext({ viewport: options.viewport ?? PHONE, deviceScaleFactor: 1 }));
   const page = await context.newPage();
   const query = options.query ? `?${options.query}` : '';
-  await page.goto(`${APP_URL}${options.path ?? '/'}${query}`);
+  await page.goto(`${appUrl()}${options.path ?? '/'}${query}`);
   return page;
 }
 

@@ -19,7 +19,10 @@ describe.each([
 ])('start-up on a %s', (_name, viewport) => {
   it('mounts the root and starts the error reporter and performance monitor once', async () => {
     const page = await openApp(browser, { viewport });
-    await page.waitForSelector('[data-testid="app-root"]');
+    // The splash goes once the stored sign-in value is read; a new reader then sees the
+    // authentication screen.
+    await page.waitForSelector('#orvo-splash', { state: 'detached' });
+    await page.waitForSelector('[data-testid="authentication-screen"]');
 
     const reporter = await telemetry(page, 'errorReporter');
     expect(reporter.filter((entry) => entry.call === 'start').map((entry) => entry.args)).toEqual([
@@ -36,8 +39,6 @@ describe.each([
         },
       ],
     ]);
-    // The page's splash is gone once the app is up.
-    expect(await page.locator('#orvo-splash').count()).toBe(0);
     await page.context().close();
   });
 });

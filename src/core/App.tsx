@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
 
+import { Navigation } from '@/core/navigation-gate';
 import { Provider } from '@/core/providers';
 import { RootErrorView } from '@/core/RootErrorView';
 import errorReporter from '@/platform/error-reporter';
@@ -14,27 +14,18 @@ const ErrorBoundary = errorReporter.ErrorBoundary;
 // A test screen of the browser build replaces the navigation when the page asks for one.
 const Fixture = getFixture();
 
-function Root() {
-  useEffect(() => {
-    splash.hide();
-  }, []);
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text accessibilityRole="header">Orvo</Text>
-    </View>
-  );
+// Test screens wait for no sign-in state, so nothing else would take the splash away.
+function FixtureHost({ Screen }: { Screen: ComponentType }) {
+  useEffect(() => splash.hide(), []);
+  return <Screen />;
 }
 
 export function App() {
   return (
     <ErrorBoundary FallbackComponent={RootErrorView}>
       <Provider tailwindUtilities={getTailwindUtilities()}>
-        {Fixture ? <Fixture /> : <Root />}
+        {Fixture ? <FixtureHost Screen={Fixture} /> : <Navigation />}
       </Provider>
     </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
