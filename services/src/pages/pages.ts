@@ -366,7 +366,7 @@ export function growingPage(lastModified: string): string {
 
 export function noContainerPage(lastModified: string): string {
   const paragraphs = Array.from(
-    { length: 8 },
+    { length: 30 },
     (_, i) =>
       `<p>Absatz ${i + 1} einer Seite ohne Container: gemessen wird das ganze Dokument.</p>`,
   ).join('\n');
