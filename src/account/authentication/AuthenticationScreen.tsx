@@ -6,8 +6,7 @@ import { ANONYMOUS_AUTHENTICATION, ASYNC_STORAGE_KEYS } from '@/core/constants';
 import { useTranslation } from '@/core/locale';
 import { screenBreakpoints, useSafeAreaInsets } from '@/core/platform';
 import { bugsnagNotify } from '@/core/reporting';
-import { Button } from '@/ui/components/Button';
-import { ItemSeparator } from '@/ui/components/List';
+import { Button, ItemSeparator } from '@/ui/components';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform';
 import { Icon } from '@/ui/icon';
-import { useHeaderOffset } from '@/ui/layout';
+import { useHeaderOffset, useTopTabOffset } from '@/ui/layout';
 import { PressableOpacity } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
@@ -27,16 +27,17 @@ export function PlaceholderScreen({ title, closable = false }: PlaceholderScreen
   const route = useRoute();
   const navigation = useNavigation();
   const headerOffset = useHeaderOffset();
+  const topTabOffset = useTopTabOffset();
   const insets = useSafeAreaInsets();
   const name = title ?? route.name;
   const params = route.params ? JSON.stringify(route.params) : '';
 
   return (
     <View
-      testID={`placeholder-${route.name}`}
+      testID={`placeholder-${title ?? route.name}`}
       style={[
         tw('flex-1 items-center justify-center px-5 token:background-color-primary'),
-        { paddingTop: headerOffset },
+        { paddingTop: headerOffset + topTabOffset },
       ]}
     >
       {closable ? (

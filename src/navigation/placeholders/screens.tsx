@@ -16,19 +16,15 @@ export const ArchiveArticleView = placeholder({ closable: true });
 export const ArchiveStoryView = placeholder({ closable: true });
 export const ProfileScreen = placeholder();
 
-// Content stacks
+// Content stacks (the tabbed detail screens are in tabbedScreens)
 export const HomeScreen = placeholder();
 export const StoriesArticleView = placeholder({ closable: true });
-export const ArticleScreen = placeholder();
 export const SectionView = placeholder();
-export const ThematicScreen = placeholder();
-export const AuthorScreen = placeholder();
 export const EditionsHomeView = placeholder();
 export const EditionView = placeholder();
 export const EditionArticleView = placeholder();
 export const DiscoveryQueueView = placeholder();
 export const SearchView = placeholder();
-export const ForYouFeedScreen = placeholder();
 
 /** The news tab's section button; shows nothing until the sections picker is built. */
 export function HomeScreenHeaderRight(_props: { path: string }) {
@@ -56,7 +52,7 @@ export function EditionArticleHeaderRight(_props: { articleId?: number }) {
 }
 
 // Views that other views draw (tabs of tabbed screens, settings and onboarding steps).
-export const ArticleView = placeholder();
+export const ArticleView = placeholder({ title: 'ArticleView' });
 export const ArticleLearnView = placeholder({ title: 'ArticleLearnView' });
 export const CommentsView = placeholder({ title: 'CommentsView' });
 export const FrontPageView = placeholder({ title: 'FrontPageView' });

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ArticleScreen, AuthorScreen, ThematicScreen } from '../placeholders/screens';
+import { ArticleScreen, AuthorScreen, ThematicScreen } from '../placeholders/tabbedScreens';
 import { EditionArticleView, EditionView, SectionView } from '../views';
 import type { DetailRouteName, StackOptions } from './stackOptions';
 

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { EditionArticleHeader, EditionArticleHeaderRight } from '../placeholders/screens';
-import { BackButton } from '@/ui/components/Button';
+import { BackButton } from '@/ui/components';
 import {
   useHeaderTitleStyle,
   useNativeScreenWithTabsHeaderBlur,

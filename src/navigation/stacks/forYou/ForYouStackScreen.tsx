@@ -6,7 +6,7 @@ import { isFreeBeerMode, useAppConfig } from '@/core/appConfig';
 import { useAuthentication } from '@/core/auth';
 
 import { ForYouHeaderRight } from '../../main/ForYouHeaderRight';
-import { ForYouFeedScreen } from '../../placeholders/screens';
+import { ForYouFeedScreen } from '../../placeholders/tabbedScreens';
 import { renderDetailRoutes } from '../detailRoutes';
 import { useNativeScreenWithSidebar } from '../headerPresets';
 import { useStackOptions } from '../stackOptions';

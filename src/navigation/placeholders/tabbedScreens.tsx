@@ -1,0 +1,76 @@
+import { useRoute } from '@react-navigation/native';
+
+import { useTranslation } from '@/core/locale';
+
+import LayoutDrawer from '../layouts/LayoutDrawer';
+import LayoutSidebar from '../layouts/LayoutSidebar';
+import type { TabEntry } from '../tabs/Tabs';
+import {
+  ArticleLearnView,
+  ArticleView,
+  AuthorLearnView,
+  AuthorStoriesView,
+  CommentsView,
+  FeedView,
+  RecentlyReadView,
+  SavedView,
+  ThematicLearnView,
+  ThematicPressReleaseView,
+  ThematicStoriesView,
+} from './screens';
+
+// The tabbed screens of later features, laid out as they will be (drawer on tablets, top tabs
+// on phones, a sidebar in landscape), with a placeholder for each of their views.
+
+export function ArticleScreen() {
+  const t = useTranslation();
+  const views: TabEntry[] = [
+    { key: 'article', Component: ArticleView, title: t('tabs.article.read'), main: true },
+    { key: 'learn', Component: ArticleLearnView, title: t('tabs.article.learn') },
+    { key: 'comments', Component: CommentsView, title: t('tabs.article.comments') },
+  ];
+  return <LayoutDrawer views={views} />;
+}
+
+export function ThematicScreen() {
+  const t = useTranslation();
+  const views: TabEntry[] = [
+    {
+      key: 'stories',
+      Component: ThematicStoriesView,
+      title: t('tabs.thematic.stories'),
+      main: true,
+    },
+    { key: 'learn', Component: ThematicLearnView, title: t('tabs.thematic.learn') },
+    {
+      key: 'press-releases',
+      Component: ThematicPressReleaseView,
+      title: t('tabs.thematic.press_releases'),
+    },
+  ];
+  return <LayoutDrawer views={views} />;
+}
+
+export function AuthorScreen() {
+  const t = useTranslation();
+  const views: TabEntry[] = [
+    { key: 'stories', Component: AuthorStoriesView, title: t('tabs.author.stories'), main: true },
+    { key: 'learn', Component: AuthorLearnView, title: t('tabs.author.about') },
+  ];
+  return <LayoutDrawer views={views} />;
+}
+
+const FOR_YOU_TABS = ['feed', 'saved', 'recent'] as const;
+
+export function ForYouFeedScreen() {
+  const t = useTranslation();
+  const route = useRoute();
+  const deeplinkTab = (route.params as { deeplinkTab?: string } | undefined)?.deeplinkTab;
+  const tabs: TabEntry[] = [
+    { key: 'feed', Component: FeedView, title: t('for_you.feed'), main: true },
+    { key: 'saved', Component: SavedView, title: t('for_you.saved') },
+    { key: 'recent', Component: RecentlyReadView, title: t('for_you.recently_read') },
+  ];
+  const initial = Math.max(0, FOR_YOU_TABS.indexOf(deeplinkTab as (typeof FOR_YOU_TABS)[number]));
+  return <LayoutSidebar tabs={tabs} initialTabIndex={initial} />;
+}
