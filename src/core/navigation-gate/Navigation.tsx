@@ -12,6 +12,7 @@ import { useAudioManager } from '@/core/providers';
 import { useBootstrap } from '@/core/tracking';
 import { useCallbackRef } from '@/core/utils';
 import { linkingConfig } from '@/navigation/linking';
+import { AuthenticationScreen, MainScreen, UnsupportedAppVersion } from '@/navigation/screens';
 import { useNavigatorTheme } from '@/navigation/theme';
 import type { RootStackParamList } from '@/navigation/types';
 import engagement from '@/platform/engagement';
@@ -22,11 +23,9 @@ import { expose as exposeTestControl } from '@/platform/test-controls';
 import { navigationRef } from '@/ui/navigation';
 
 import { ButtonCloseModal } from './ButtonCloseModal';
-import { MainScreen } from './MainScreen';
 import {
   ArchiveArticleView,
   ArchiveStoryView,
-  AuthenticationScreen,
   EditionContentSelectionHeader,
   EditionContentSelectionView,
   NewsSectionsSelectionScreen,
@@ -34,7 +33,6 @@ import {
   OnboardingStackScreen,
   PressReleaseView,
   SettingsStackScreen,
-  UnsupportedAppVersion,
 } from './rootScreens';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
