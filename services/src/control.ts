@@ -148,6 +148,7 @@ export function registerControl(app: FastifyInstance, context: ServiceContext): 
         throw badRequest('replace must be an object');
       context.store.appConfig = input.replace as AppConfig;
     }
+    context.store.touch();
     return context.store.appConfig;
   });
 

@@ -41,6 +41,7 @@ interface RefreshEntry {
 }
 
 const REFRESH_LIFETIME_MS = 30 * 24 * 3600 * 1000;
+const VERIFIED_LIMIT = 2000;
 
 export class Identity {
   private refreshTokens = new Map<string, RefreshEntry>();
@@ -50,6 +51,8 @@ export class Identity {
   private issued = new Map<string, string>();
   /** Access tokens forced to count as expired. */
   private expiredTokens = new Set<string>();
+  /** Claims of tokens whose signature was checked already. */
+  private verified = new Map<string, AccessClaims>();
 
   constructor(
     private readonly store: Store,
@@ -109,17 +112,27 @@ export class Identity {
   verify(token: string): TokenCheck {
     if (!token) return { ok: false, reason: 'missing' };
     if (token.split('.').length !== 3) return { ok: false, reason: 'malformed' };
-    let claims: AccessClaims;
-    try {
-      claims = jwt.verify(token, this.secret, {
-        algorithms: ['HS256'],
-        clockTimestamp: this.store.clock.nowSeconds(),
-      }) as AccessClaims;
-    } catch (error) {
-      return { ok: false, reason: error instanceof jwt.TokenExpiredError ? 'expired' : 'invalid' };
+    let claims = this.verified.get(token);
+    if (!claims) {
+      try {
+        // The signature is checked once per token; expiry is checked on every use below.
+        claims = jwt.verify(token, this.secret, {
+          algorithms: ['HS256'],
+          ignoreExpiration: true,
+        }) as AccessClaims;
+      } catch {
+        return { ok: false, reason: 'invalid' };
+      }
+      if (this.verified.size >= VERIFIED_LIMIT)
+        this.verified.delete(this.verified.keys().next().value!);
+      this.verified.set(token, claims);
     }
-    if (this.revokedTokens.has(claims.jti) || this.revokedSessions.has(claims.sid))
+    if (typeof claims.exp !== 'number' || claims.exp <= this.store.clock.nowSeconds()) {
+      return { ok: false, reason: 'expired' };
+    }
+    if (this.revokedTokens.has(claims.jti) || this.revokedSessions.has(claims.sid)) {
       return { ok: false, reason: 'revoked' };
+    }
     if (this.expiredTokens.has(claims.jti)) return { ok: false, reason: 'expired' };
     const user = this.store.user(claims.sub);
     if (!user) return { ok: false, reason: 'unknown_user' };

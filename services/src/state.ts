@@ -163,6 +163,11 @@ export class Store {
     this.generation += 1;
   }
 
+  /** Marks answers built from the store as stale (after a change made outside the store's methods). */
+  touch(): void {
+    this.generation += 1;
+  }
+
   /** Moves "now": the fixture is written again around it; readers' changes stay. */
   setNow(ms: number): void {
     this.clock.set(ms);

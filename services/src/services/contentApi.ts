@@ -3,7 +3,7 @@
  * discovery queue, the personal feed, article context, the print archive, comments, follows,
  * topics, authors, search, podcasts, onboarding categories, the roadmap and the e-paper lists.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { NavigationSection, SectionMeta } from '../../../src/browsing/types';
 import type { ArticleInfo, Locale, OrvoCountry, UserCustomFields } from '../../../src/core/types';
@@ -341,14 +341,27 @@ export function contentApi(context: ServiceContext): FastifyInstance {
     strictRules: [platformRule, contentTypeRule, onboardingCountryRule],
     register(app) {
       const store = () => context.store;
+      // Answers that depend only on the fixture are serialised once per store generation.
+      const serialised = new Map<string, string>();
+      let serialisedGeneration = -1;
+      const cachedJson = (reply: FastifyReply, key: string, build: () => unknown) => {
+        if (serialisedGeneration !== store().generation) {
+          serialised.clear();
+          serialisedGeneration = store().generation;
+        }
+        let text = serialised.get(key);
+        if (text === undefined) {
+          text = JSON.stringify(build());
+          serialised.set(key, text);
+        }
+        return reply.type('application/json; charset=utf-8').send(text);
+      };
       const user = (request: FastifyRequest) => signedInReader(context, request);
       const viewer = (request: FastifyRequest) => optionalUser(context, request);
-      const appConfig = async (request: FastifyRequest) => {
+      app.get('/data/app_config', async (request, reply) => {
         viewer(request);
-        return store().appConfig;
-      };
-
-      app.get('/data/app_config', appConfig);
+        return cachedJson(reply, 'app_config', () => store().appConfig);
+      });
 
       app.get('/user/custom_fields', async (request) => user(request).customFields);
       app.put('/user/custom_fields', async (request) => {
@@ -367,20 +380,32 @@ export function contentApi(context: ServiceContext): FastifyInstance {
         return meta;
       });
 
-      app.get('/data/navigation_sections', async (request): Promise<NavigationSection[]> => {
+      app.get('/data/navigation_sections', async (request, reply) => {
         viewer(request);
-        return store().fixtures.sections[country(queryValue(request.query, 'country'))];
+        const edition = country(queryValue(request.query, 'country'));
+        return cachedJson(
+          reply,
+          `sections|${edition}`,
+          (): NavigationSection[] => store().fixtures.sections[edition],
+        );
       });
 
-      app.get('/data/article_stories', async (request) => {
+      app.get('/data/article_stories', async (request, reply) => {
         viewer(request);
-        return stories(store().fixtures, country(queryValue(request.query, 'country')));
+        const edition = country(queryValue(request.query, 'country'));
+        return cachedJson(reply, `stories|${edition}`, () => stories(store().fixtures, edition));
       });
 
-      app.get('/data/discovery_queue', async (request) => {
-        const cards = discoveryQueue(store(), viewer(request));
-        if (queryValue(request.query, 'onlyIds') === 'true') return cards.map((a) => a.orvoId);
-        return cards.map((a): ArticleInfo => articleInfo(a, store().fixtures.context));
+      app.get('/data/discovery_queue', async (request, reply) => {
+        const reader = viewer(request);
+        const onlyIds = queryValue(request.query, 'onlyIds') === 'true';
+        const day = zurichDay(store().clock.now());
+        const key = `discovery|${day}|${store().country(reader)}|${reader?.emptyDiscoveryQueue === true}|${onlyIds}`;
+        return cachedJson(reply, key, () => {
+          const cards = discoveryQueue(store(), reader);
+          if (onlyIds) return cards.map((a) => a.orvoId);
+          return cards.map((a): ArticleInfo => articleInfo(a, store().fixtures.context));
+        });
       });
 
       app.get('/data/feed', async (request) => {
