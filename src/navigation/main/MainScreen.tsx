@@ -115,7 +115,7 @@ export function MainScreen() {
       headerShown: false,
       tabBarStyle: { position: 'absolute', transform: [{ translateY }] },
       tabBarItemStyle: { justifyContent: 'center' },
-      tabBarIconStyle: { width: 24, height: 24, flex: 0, marginTop: 0 },
+      tabBarIconStyle: { width: 24, height: 24, flexGrow: 0, flexShrink: 0, marginTop: 0 },
       tabBarBackground: isIos ? TabBarBackground : undefined,
       tabBarLabel: ({ focused, position }) => (
         <TabBarLabel routeName={route.name} focused={focused} position={position} />

@@ -1,0 +1,229 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import {
+  appUrl,
+  control,
+  launchBrowser,
+  openApp,
+  PHONE,
+  PHONE_LANDSCAPE,
+  TABLET,
+  telemetry,
+} from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await control('/reset');
+});
+
+// Anna has seen the onboarding and push was asked for already, so no prompt interrupts.
+const READER = 'anna.keller@beispiel.ch';
+const TABS = [
+  'NewsStackScreen',
+  'EditionsStackScreen',
+  'DiscoveryQueueStackScreen',
+  'SearchStackScreen',
+  'ForYouStackScreen',
+];
+
+/** The element of that test id that is on screen (tabs keep their hidden screens mounted). */
+const shown = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]`).filter({ visible: true });
+
+const pathOf = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+};
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(name), key);
+
+/** A context whose device already holds the anonymous marker, as after "Not now". */
+async function anonymousContext(viewport: { width: number; height: number }) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await context.addInitScript(
+    ({ origin }) => {
+      if (location.origin === origin) localStorage.setItem('authentication', 'ANONYMOUS');
+    },
+    { origin: new URL(appUrl()).origin },
+  );
+  return context;
+}
+
+async function openAnonymous(
+  viewport: { width: number; height: number },
+  path: string,
+): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await anonymousContext(viewport);
+  const page = await openApp(browser, { context, path });
+  await page.getByTestId('main-screen').waitFor({ state: 'attached' });
+  return { page, context };
+}
+
+describe('the navigation shell in the browser', () => {
+  it('takes a new reader from the authentication screen through the tabs', async () => {
+    const page = await openApp(browser, { viewport: PHONE });
+    await page.getByTestId('authentication_screen').waitFor();
+    expect(pathOf(page)).toBe('/login');
+
+    await page.getByTestId('authentication-skip').click();
+    await page.getByTestId('main-screen').waitFor();
+    expect(await stored(page, 'authentication')).toBe('ANONYMOUS');
+    for (const tab of TABS) await shown(page, `tab-${tab}`).waitFor();
+    // Each tab shows its 24-point icon.
+    for (const tab of TABS.filter((name) => name !== 'DiscoveryQueueStackScreen')) {
+      const box = await page.getByTestId(`tab-icon-${tab}`).first().boundingBox();
+      expect(box && [box.width, box.height]).toEqual([24, 24]);
+    }
+    for (const label of ['Start', 'Ausgaben', 'Entdecken', 'Suche', 'Meine Orvo']) {
+      await expect(page.getByText(label, { exact: true }).count()).resolves.toBeGreaterThan(0);
+    }
+    await shown(page, 'placeholder-HomeScreen').waitFor();
+    expect(pathOf(page)).toBe('/');
+
+    // A personal tab asks an anonymous reader to sign in and stays where it was.
+    const popupOpened = page.waitForEvent('popup');
+    await shown(page, 'tab-EditionsStackScreen').click();
+    const popup = await popupOpened;
+    await popup.locator(`.user[data-email="${READER}"]`).click();
+    await popup.locator('#sign-in').click();
+    await page.waitForFunction(
+      () => (window.localStorage.getItem('authentication') ?? '').split('.').length === 3,
+    );
+    await shown(page, 'placeholder-HomeScreen').waitFor();
+    expect(pathOf(page)).toBe('/');
+
+    // Signed in, every tab opens, and the address follows.
+    const stops: [string, string, string][] = [
+      ['EditionsStackScreen', 'placeholder-EditionsHomeScreen', '/ausgaben'],
+      ['DiscoveryQueueStackScreen', 'placeholder-DiscoveryQueueScreen', '/entdecken'],
+      ['SearchStackScreen', 'placeholder-SearchScreen', '/search'],
+      ['ForYouStackScreen', 'placeholder-FeedView', '/meine-orvo'],
+      ['NewsStackScreen', 'placeholder-HomeScreen', '/'],
+    ];
+    for (const [tab, screen, path] of stops) {
+      await shown(page, `tab-${tab}`).click();
+      await shown(page, screen).waitFor();
+      await page.waitForURL((url) => url.pathname === path);
+    }
+
+    // A reload comes back to the same screen.
+    await shown(page, 'tab-EditionsStackScreen').click();
+    await page.waitForURL((url) => url.pathname === '/ausgaben');
+    await page.reload();
+    await shown(page, 'placeholder-EditionsHomeScreen').waitFor();
+    await page.context().close();
+  });
+
+  it.each<[string, string, Record<string, unknown> | null]>([
+    ['/themen/1234', 'placeholder-ThematicStoriesView', { id: '1234' }],
+    ['/impressum/anna-muster', 'placeholder-AuthorStoriesView', { slug: 'anna-muster' }],
+    ['/ausgaben', 'placeholder-EditionsHomeScreen', null],
+    [
+      '/ausgaben/ORVO/2024-05-01',
+      'placeholder-EditionScreen',
+      { publicationId: 'ORVO', editionId: '2024-05-01' },
+    ],
+    [
+      '/ausgaben/ORVO/2024-05-01/ausgaben-ld.8123',
+      'placeholder-EditionArticleScreen',
+      { publicationId: 'ORVO', editionId: '2024-05-01', articleId: 8123 },
+    ],
+    ['/entdecken', 'placeholder-DiscoveryQueueScreen', null],
+    ['/search', 'placeholder-SearchScreen', null],
+    ['/meine-orvo/saved', 'placeholder-SavedView', { deeplinkTab: 'saved' }],
+    [
+      '/wirtschaft/die-zinsen-sinken-ld.1781234',
+      'placeholder-ArticleView',
+      { slug: '/wirtschaft/die-zinsen-sinken-ld.1781234' },
+    ],
+    ['/wirtschaft', 'placeholder-SectionScreen', { path: '/wirtschaft' }],
+    [
+      '/?stories=wirtschaft',
+      'placeholder-StoriesArticleScreen',
+      { stories: 'wirtschaft', startCoordinates: { x: 200, y: 200 } },
+    ],
+    ['/deutschland', 'placeholder-HomeScreen', null],
+    ['//evil.example/x', 'placeholder-SectionScreen', { path: '/evil.example/x' }],
+  ])('opens %s as a link of the web app', async (path, screen, params) => {
+    const { page, context } = await openAnonymous(PHONE, path);
+    const target = shown(page, screen);
+    await target.waitFor();
+    const paramsText = target.locator('[data-testid="placeholder-params"]');
+    if (params) expect(JSON.parse(await paramsText.innerText())).toEqual(params);
+    else expect(await paramsText.count()).toBe(0);
+    await context.close();
+  });
+
+  it('opens a print-archive link as a modal over the front page', async () => {
+    const { page, context } = await openAnonymous(PHONE, '/meine-orvo/live?archive=a-77');
+    await shown(page, 'ArchiveModalScreen').waitFor();
+    // Closing it leaves the reader on the front page.
+    await shown(page, 'ArchiveModalScreen').getByRole('button', { name: 'Abbrechen' }).click();
+    await shown(page, 'placeholder-HomeScreen').waitFor();
+    expect(pathOf(page)).toBe('/');
+    await context.close();
+  });
+
+  it('lays a tablet article out with its other views in the side drawer', async () => {
+    const { page, context } = await openAnonymous(TABLET, '/wirtschaft/ein-bericht-ld.1781234');
+    await shown(page, 'placeholder-ArticleView').waitFor();
+    const drawer = page.locator('[data-testid="drawer-panel"]');
+    await drawer.waitFor({ state: 'attached' });
+    // The pager of the context and debate views sits in the drawer, and nowhere else.
+    expect(await drawer.locator('[data-testid="top-tab-bar"]').count()).toBe(1);
+    expect(await page.locator('[data-testid="top-tab-bar"]').count()).toBe(1);
+    expect(await drawer.locator('[data-testid="placeholder-ArticleLearnView"]').count()).toBe(1);
+    expect(await drawer.locator('[data-testid="placeholder-CommentsView"]').count()).toBe(1);
+    await context.close();
+  });
+
+  it('shows an anonymous reader on a phone the article view alone', async () => {
+    const { page, context } = await openAnonymous(PHONE, '/wirtschaft/ein-bericht-ld.1781234');
+    await shown(page, 'placeholder-ArticleView').waitFor();
+    expect(await page.locator('[data-testid="top-tab-bar"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the for-you views in a sidebar on a phone in landscape', async () => {
+    const { page, context } = await openAnonymous(PHONE_LANDSCAPE, '/meine-orvo');
+    await shown(page, 'layout-sidebar').waitFor();
+    await shown(page, 'placeholder-FeedView').waitFor();
+    await shown(page, 'sidebar-item-saved').click();
+    await shown(page, 'placeholder-SavedView').waitFor();
+    expect(await shown(page, 'placeholder-FeedView').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the unsupported-version screen at the next start once the minimum is raised', async () => {
+    const { page, context } = await openAnonymous(PHONE, '/');
+    try {
+      await control('/app-config', { minSupportedBuild: 99_999_999 }, 'PATCH');
+      await page.reload();
+      await page.getByTestId('unsupported-app-version').waitFor();
+      expect(await page.getByTestId('main-screen').count()).toBe(0);
+      const store = page.getByTestId('unsupported-store');
+      if ((await store.count()) > 0) {
+        await store.click();
+        await page.waitForFunction(() =>
+          (globalThis.__ORVO_TELEMETRY__ ?? []).some(
+            (entry) => entry.channel === 'linking' && entry.call === 'openURL',
+          ),
+        );
+        expect((await telemetry(page, 'linking')).map((entry) => entry.call)).toContain('openURL');
+      }
+    } finally {
+      await control('/app-config', { minSupportedBuild: null }, 'PATCH');
+      await context.close();
+    }
+  });
+});
