@@ -74,6 +74,31 @@ function findUser(context: ServiceContext, input: Record<string, unknown>): User
   return user;
 }
 
+function fixtureFacts(context: ServiceContext) {
+  const { fixtures } = context.store;
+  const numbers = (test: (a: (typeof fixtures.articles)[number]) => boolean) =>
+    fixtures.articles.filter(test).map((a) => a.n);
+  return {
+    longDebates: fixtures.debates.long,
+    emptyDebate: fixtures.debates.empty,
+    withAudio: numbers((a) => !!a.audioUrl),
+    withPodcast: numbers((a) => !!a.podcast),
+    withGallery: numbers((a) => a.gallery.length > 0 && a.recent),
+    fullScreen: numbers(
+      (a) => a.layout === 'longformvisual' || a.layout === 'headlesslongformvisual',
+    ),
+    sponsored: numbers(
+      (a) =>
+        a.section === '/branded-content' ||
+        a.section === '/marktplaetze' ||
+        /publireportage|sponsored|promoted/i.test(a.flag ?? ''),
+    ),
+    withoutImage: numbers((a) => !a.teaserImage && a.recent),
+    briefing: numbers((a) => a.layout === 'briefing'),
+    withdrawn: fixtures.withdrawnArticle,
+  };
+}
+
 export function registerControl(app: FastifyInstance, context: ServiceContext): void {
   const { faults, log, violations } = context;
   // The store and identity are read at call time: they are set once the ports are bound.
@@ -89,6 +114,8 @@ export function registerControl(app: FastifyInstance, context: ServiceContext): 
       email: user.email,
       registered: user.registered,
     })),
+    // Articles of note in this fixture, for tests that need one of a kind.
+    articles: fixtureFacts(context),
   }));
 
   app.post('/__control/reset', async () => {

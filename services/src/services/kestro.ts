@@ -15,7 +15,6 @@ import {
   ServiceContext,
   StrictRule,
   badRequest,
-  bearerToken,
   createService,
   notFound,
   queryValue,
@@ -35,10 +34,14 @@ const productRule: StrictRule = (request) =>
 const noPlatformRule: StrictRule = (request) =>
   request.headers['x-platform'] !== undefined ? 'Kestro call carries "x-platform"' : null;
 
+// Basic credentials (the optional Kestro credential) are allowed everywhere; a reader's bearer
+// token belongs to the personal calls only.
 const tokenOnlyPersonalRule: StrictRule = (request) => {
   if (isPersonal(request.url)) return null;
-  const token = bearerToken(request);
-  return token !== undefined ? 'non-personal Kestro call carries a bearer token' : null;
+  const header = request.headers.authorization;
+  return typeof header === 'string' && /^Bearer\s/i.test(header)
+    ? 'non-personal Kestro call carries a bearer token'
+    : null;
 };
 
 function limitOf(request: FastifyRequest, fallback: number): number {
