@@ -319,8 +319,14 @@ describe('strict mode', () => {
 
   it('lets calls made as the app makes them through', async () => {
     const token = await strict.token('anna');
-    const basic = { 'content-type': 'application/json', authorization: `Basic ${Buffer.from('orvo:geheim').toString('base64')}` };
-    expect((await strict.raw(`${strict.urls.kestro}/v2/briefing?product=orvo`, { headers: basic })).status).toBe(200);
+    const basic = {
+      'content-type': 'application/json',
+      authorization: `Basic ${Buffer.from('orvo:geheim').toString('base64')}`,
+    };
+    expect(
+      (await strict.raw(`${strict.urls.kestro}/v2/briefing?product=orvo`, { headers: basic }))
+        .status,
+    ).toBe(200);
     expect((await strict.api('/user/custom_fields', { token })).status).toBe(200);
     expect((await strict.kestro('/v2/briefing?product=orvo')).status).toBe(200);
     expect((await strict.kestro('/pi/v4/bookmarks-ids?product=orvo', { token })).status).toBe(200);

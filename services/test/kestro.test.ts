@@ -208,7 +208,9 @@ describe('article variety', () => {
     ).toBe(true);
     expect(items.some((m) => m.department?.path === '/marktplaetze')).toBe(true);
     // A sponsored flag on an editorial department: recognised by the flag alone.
-    expect(items.some((m) => /publireportage/i.test(m.flag ?? '') && m.department?.path === '/reisen')).toBe(true);
+    expect(
+      items.some((m) => /publireportage/i.test(m.flag ?? '') && m.department?.path === '/reisen'),
+    ).toBe(true);
     expect(items.some((m) => m.layout === 'longformvisual')).toBe(true);
   });
 
