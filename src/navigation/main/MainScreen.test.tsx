@@ -210,3 +210,56 @@ describe('leaving the foreground', () => {
     ]);
   });
 });
+
+jest.mock('@/core/scrollToTop', () => {
+  const trigger = jest.fn();
+  return {
+    ...jest.requireActual('@/core/scrollToTop'),
+    useScrollToTopTrigger: () => trigger,
+    __trigger: trigger,
+  };
+});
+
+describe('a press on the tab already shown', () => {
+  const trigger = jest.requireMock('@/core/scrollToTop').__trigger as jest.Mock;
+  beforeEach(() => trigger.mockClear());
+
+  it('brings the list of its first screen back to the top', async () => {
+    renderMainScreen({
+      authentication: 'authenticated',
+      customFields: { hasSeenOnboarding: true },
+    });
+    await settle();
+    await pressTab('NewsStackScreen');
+    expect(trigger.mock.calls).toEqual([['HomeScreen']]);
+    await pressTab('SearchStackScreen');
+    await pressTab('SearchStackScreen');
+    expect(trigger.mock.calls).toEqual([['HomeScreen'], ['SearchScreen']]);
+  });
+
+  it('goes back to the first screen instead when a detail is open', async () => {
+    const { navigationRef } = renderMainScreen({
+      authentication: 'authenticated',
+      customFields: { hasSeenOnboarding: true },
+    });
+    await settle();
+    act(() =>
+      navigationRef.current?.navigate('MainScreen', {
+        screen: 'NewsStackScreen',
+        params: { screen: 'SectionScreen', params: { path: '/wirtschaft' } },
+      }),
+    );
+    await settle();
+    expect(currentRouteName(navigationRef)).toBe('SectionScreen');
+    await pressTab('NewsStackScreen');
+    expect(trigger).not.toHaveBeenCalled();
+    expect(currentRouteName(navigationRef)).toBe('HomeScreen');
+  });
+
+  it('does nothing for a press the gate cancels', async () => {
+    renderMainScreen({ authentication: 'anonymous' });
+    await settle();
+    await pressTab('EditionsStackScreen');
+    expect(trigger).not.toHaveBeenCalled();
+  });
+});

@@ -12,6 +12,7 @@ import { useAuthentication, useShowSignIn } from '@/core/auth';
 import { useLocale } from '@/core/locale';
 import { usePlatform } from '@/core/platform';
 import { usePushNotifications } from '@/core/providers';
+import { useScrollToTopTrigger } from '@/core/scrollToTop';
 import { persistSWRCache } from '@/core/swr';
 import { useSWRUserCustomFields } from '@/core/user';
 import { useBottomTab, useDrawer } from '@/ui/layout';
@@ -31,6 +32,20 @@ const Tab = createBottomTabNavigator<ParamListBase>();
 const HIDDEN_OFFSET = 200;
 
 type TabPressEvent = EventArg<'tabPress', true, unknown>;
+type TabRoute = {
+  key: string;
+  name: string;
+  state?: { index?: number; routes: { name: string }[] };
+};
+
+/** The screen each tab's stack opens on. */
+const FIRST_SCREENS: Record<string, string> = {
+  NewsStackScreen: 'HomeScreen',
+  EditionsStackScreen: 'EditionsHomeScreen',
+  DiscoveryQueueStackScreen: 'DiscoveryQueueScreen',
+  SearchStackScreen: 'SearchScreen',
+  ForYouStackScreen: 'ForYouScreen',
+};
 
 /** Only the news tab is open to anonymous readers (outside open-access mode). */
 export function isGatedTabPress(
@@ -95,6 +110,7 @@ export function MainScreen() {
   const { isAndroid, isTablet, isIos } = usePlatform();
   const { closeDrawer } = useDrawer();
   const { animatedVisibilityRef } = useBottomTab();
+  const scrollToTop = useScrollToTopTrigger();
   const freeBeerMode = isFreeBeerMode(appConfig);
 
   useMainScreenEffects();
@@ -127,7 +143,7 @@ export function MainScreen() {
   );
 
   const screenListeners = useCallback(
-    ({ route }: { route: { key: string } }) => ({
+    ({ route, navigation }: { route: TabRoute; navigation: { isFocused(): boolean } }) => ({
       tabPress: (event: TabPressEvent) => {
         // The drawer of the screen being left would stay open over the next tab.
         if (isAndroid && isTablet) closeDrawer();
@@ -135,10 +151,17 @@ export function MainScreen() {
           // Cancelled before the sign-in opens: the tab never changes, whatever it gives.
           event.preventDefault();
           void showSignIn();
+          return;
+        }
+        // A press on the tab already shown, at its first screen, brings its list back to the
+        // top (deeper in the stack the press goes back to that first screen instead).
+        const stack = route.state;
+        if (navigation.isFocused() && (!stack || (stack.index ?? 0) === 0)) {
+          scrollToTop(stack?.routes[0]?.name ?? FIRST_SCREENS[route.name] ?? route.name);
         }
       },
     }),
-    [isAndroid, isTablet, closeDrawer, authentication, freeBeerMode, showSignIn],
+    [isAndroid, isTablet, closeDrawer, authentication, freeBeerMode, showSignIn, scrollToTop],
   );
 
   return (
