@@ -8,6 +8,7 @@ import type { DeviceOS } from '@/platform/device/types';
 
 import { Drawer } from './Drawer';
 import { DrawerProvider, useDrawer, useDrawerContext } from './DrawerProvider';
+import { SideDrawerLayout } from './SideDrawerLayout';
 
 function unfocusedScreen() {
   return { isFocused: () => false, addListener: () => () => undefined };
@@ -125,8 +126,8 @@ describe('Drawer', () => {
   );
 
   it('with sideways content spans the window, locks open and closes by a tap beside the panel', () => {
-    const { drawer, settle, UNSAFE_getByProps } = renderDrawer({ hasHorizontalScroll: true });
-    const layout = () => UNSAFE_getByProps({ drawerPosition: 'right' }).props;
+    const { drawer, settle, UNSAFE_getByType } = renderDrawer({ hasHorizontalScroll: true });
+    const layout = () => UNSAFE_getByType(SideDrawerLayout).props;
     expect(layout()).toMatchObject({
       drawerWidth: 750,
       drawerLockMode: 'unlocked',
@@ -143,8 +144,8 @@ describe('Drawer', () => {
   });
 
   it('without sideways content is as wide as the drawer width and never locks', () => {
-    const { drawer, settle, UNSAFE_getByProps } = renderDrawer();
-    const layout = () => UNSAFE_getByProps({ drawerPosition: 'right' }).props;
+    const { drawer, settle, UNSAFE_getByType } = renderDrawer();
+    const layout = () => UNSAFE_getByType(SideDrawerLayout).props;
     act(() => drawer().openDrawer());
     settle();
     expect(layout()).toMatchObject({ drawerWidth: 400, drawerLockMode: 'unlocked' });

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import DrawerLayout, { type DrawerLockMode } from 'react-native-gesture-handler/DrawerLayout';
 
 import { useTranslation } from '@/core/locale';
 import { useIsFocused } from '@/ui/navigation/focus';
@@ -9,6 +7,11 @@ import { PressableWithoutFeedback } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
 
 import { useDrawer, type DrawerHandle } from './DrawerProvider';
+import {
+  SideDrawerLayout,
+  type DrawerLockMode,
+  type SideDrawerLayoutHandle,
+} from './SideDrawerLayout';
 import { useDrawerWidth } from './useDrawerWidth';
 
 export interface DrawerProps {
@@ -40,7 +43,7 @@ export function Drawer({
   const drawerWidth = useDrawerWidth();
   const focused = useIsFocused();
   const [lockMode, setLockMode] = useState<DrawerLockMode>('unlocked');
-  const [layout, setLayout] = useState<DrawerLayout | null>(null);
+  const [layout, setLayout] = useState<SideDrawerLayoutHandle | null>(null);
 
   // The drawer's content is drawn only while its screen shows, on tablets.
   const contentShown = isDrawerEnabled && focused;
@@ -102,19 +105,17 @@ export function Drawer({
       : 'unlocked';
 
   return (
-    <GestureHandlerRootView style={tw('flex-1')}>
-      <DrawerLayout
-        ref={setLayout}
-        drawerPosition="right"
-        drawerBackgroundColor={TRANSPARENT}
-        drawerWidth={hasHorizontalScroll ? windowWidth : drawerWidth}
-        drawerLockMode={effectiveLockMode}
-        onDrawerOpen={onDrawerOpen}
-        onDrawerClose={onDrawerClose}
-        renderNavigationView={renderDrawerContent}
-      >
-        <View style={tw('flex-1')}>{children}</View>
-      </DrawerLayout>
-    </GestureHandlerRootView>
+    <SideDrawerLayout
+      ref={setLayout}
+      drawerBackgroundColor={TRANSPARENT}
+      drawerWidth={hasHorizontalScroll ? windowWidth : drawerWidth}
+      drawerLockMode={effectiveLockMode}
+      onDrawerOpen={onDrawerOpen}
+      onDrawerClose={onDrawerClose}
+      renderNavigationView={renderDrawerContent}
+      overlayLabel={t('cancel')}
+    >
+      <View style={tw('flex-1')}>{children}</View>
+    </SideDrawerLayout>
   );
 }

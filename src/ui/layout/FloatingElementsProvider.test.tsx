@@ -51,6 +51,9 @@ function barShift(): number {
   return transform[0].translateY;
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('FloatingElementsProvider', () => {
   it('lays an absolute bar over every screen with its bottom at the computed tab-bar height', () => {
     renderFloating();
