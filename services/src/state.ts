@@ -109,6 +109,8 @@ export class Store {
   /** Raised whenever answers that are cached (pages, editions) may have changed. */
   generation = 0;
   private catalogueCache: EditionCatalogue | null = null;
+  private newest: Article[] = [];
+  private newestGeneration = -1;
   private nextCommentId = 0;
   private nextUserNumber = 2001;
   private composeState: ComposeState = { usedTitles: new Set(), templateTurn: new Map() };
@@ -188,9 +190,15 @@ export class Store {
     return this.fixtures.byNumber.get(n) ?? this.published.find((a) => a.n === n);
   }
 
-  /** Every article, newest first. */
+  /** Every article, newest publication first. */
   articlesNewestFirst(): Article[] {
-    return [...this.published.slice().reverse(), ...this.fixtures.articles.slice().reverse()];
+    if (this.newestGeneration !== this.generation) {
+      this.newest = [...this.fixtures.articles, ...this.published].sort(
+        (a, b) => b.published - a.published || b.n - a.n,
+      );
+      this.newestGeneration = this.generation;
+    }
+    return this.newest;
   }
 
   user(id: string): UserState | undefined {

@@ -32,6 +32,14 @@ describe('fixture generation', () => {
     expect(digest(7, NOW)).toBe(digest(7, NOW));
   });
 
+  it('keeps article numbers and titles when "now" moves, also across the briefing hours', () => {
+    const titles = (now: number) =>
+      buildFixtures(7, now, urls).articles.map((a) => `${a.n} ${a.section} ${a.lead}`);
+    const morning = titles(Date.parse('2025-05-07T07:00:00+02:00'));
+    expect(titles(Date.parse('2025-05-07T23:00:00+02:00'))).toEqual(morning);
+    expect(titles(Date.parse('2025-06-01T03:00:00+02:00'))).toEqual(morning);
+  });
+
   it('writes another fixture from another seed', () => {
     expect(digest(8, NOW)).not.toBe(digest(7, NOW));
   });
