@@ -35,6 +35,12 @@ function SetAuthentication({ state }: { state: AuthenticationState }) {
   return null;
 }
 
+/** As the root gate: nothing of the main area before the sign-in state is known. */
+function OnceKnown({ children }: { children?: ReactNode }) {
+  const { authentication } = useAuthentication();
+  return authentication === 'unknown' ? null : <>{children}</>;
+}
+
 const Root = createNativeStackNavigator();
 const RootModal = placeholder({ closable: true });
 
@@ -83,9 +89,11 @@ export function renderMainScreen(options: HarnessOptions = {}) {
               <BottomTabProvider>
                 <DrawerProvider>
                   {extra}
-                  <NavigationContainer ref={navigationRef}>
-                    <RootStack />
-                  </NavigationContainer>
+                  <OnceKnown>
+                    <NavigationContainer ref={navigationRef}>
+                      <RootStack />
+                    </NavigationContainer>
+                  </OnceKnown>
                 </DrawerProvider>
               </BottomTabProvider>
             </TailwindProvider>
