@@ -1,5 +1,5 @@
 // Contract tests of the stand-in services (Node, against the running services on free ports)
-// and the page-contract test in headless Chromium. Run from the repository root:
+// (the page-contract test in Chromium runs with the browser tests). From the repository root:
 //   npx jest -c services/jest.config.js
 const path = require('path');
 
@@ -9,8 +9,8 @@ const root = path.resolve(__dirname, '..');
 
 module.exports = {
   rootDir: root,
-  roots: ['<rootDir>/services/test', '<rootDir>/e2e'],
-  testMatch: ['<rootDir>/services/test/**/*.test.ts', '<rootDir>/e2e/services-pages.test.ts'],
+  roots: ['<rootDir>/services/test'],
+  testMatch: ['<rootDir>/services/test/**/*.test.ts'],
   testEnvironment: 'node',
   transform: {
     '^.+\\.[jt]sx?$': ['babel-jest', { configFile: path.join(root, 'babel.config.js') }],
