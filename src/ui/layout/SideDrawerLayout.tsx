@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   Animated,
+  Easing,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -44,6 +45,7 @@ export interface SideDrawerLayoutProps {
 }
 
 const MIN_SWIPE = 8;
+const SETTLE_MS = 250;
 // A flick carries the drawer this many seconds further than the finger let go of it.
 const TOSS = 0.05;
 
@@ -86,17 +88,18 @@ export function SideDrawerLayout({
   });
 
   const settle = useCallback(
-    (target: 0 | 1, velocity = 0) => {
+    (target: 0 | 1) => {
       position.current = target;
-      Animated.spring(progress, {
+      // The area beside the drawer takes taps from the moment the drawer heads open.
+      setOpen(target === 1);
+      // A fixed time, so the drawer counts as open (or closed) the moment it comes to rest.
+      Animated.timing(progress, {
         toValue: target,
-        velocity,
-        bounciness: 0,
-        speed: 16,
+        duration: SETTLE_MS,
+        easing: Easing.out(Easing.cubic),
         useNativeDriver: true,
       }).start(({ finished }) => {
         if (!finished) return;
-        setOpen(target === 1);
         if (target === 1) callbacks.current.onDrawerOpen?.();
         else callbacks.current.onDrawerClose?.();
       });
@@ -121,7 +124,7 @@ export function SideDrawerLayout({
     const release = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
       const moved = dragStart.current - gesture.dx / drawerWidth;
       const projected = moved - (TOSS * gesture.vx * 1000) / drawerWidth;
-      settle(projected > 0.5 ? 1 : 0, (-gesture.vx * 1000) / drawerWidth);
+      settle(projected > 0.5 ? 1 : 0);
     };
     // The handlers read the refs while a gesture runs, never while drawing.
     // eslint-disable-next-line react-hooks/refs
