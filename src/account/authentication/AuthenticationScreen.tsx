@@ -6,7 +6,9 @@ import { ANONYMOUS_AUTHENTICATION, ASYNC_STORAGE_KEYS } from '@/core/constants';
 import { useTranslation } from '@/core/locale';
 import { screenBreakpoints, useSafeAreaInsets } from '@/core/platform';
 import { bugsnagNotify } from '@/core/reporting';
-import { Button, ItemSeparator } from '@/ui/components';
+// Direct modules, not the components index: this screen is on the start path.
+import { Button } from '@/ui/components/Button';
+import { ItemSeparator } from '@/ui/components/List';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 

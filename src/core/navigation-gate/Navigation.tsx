@@ -12,7 +12,8 @@ import { useAudioManager } from '@/core/providers';
 import { useBootstrap } from '@/core/tracking';
 import { useCallbackRef } from '@/core/utils';
 import { linkingConfig } from '@/navigation/linking';
-import { AuthenticationScreen, MainScreen, UnsupportedAppVersion } from '@/navigation/screens';
+import { AuthenticationScreen } from '@/account/authentication';
+import { UnsupportedAppVersion } from '@/account/unsupported';
 import { useNavigatorTheme } from '@/navigation/theme';
 import type { RootStackParamList } from '@/navigation/types';
 import engagement from '@/platform/engagement';
@@ -23,19 +24,34 @@ import { expose as exposeTestControl } from '@/platform/test-controls';
 import { navigationRef } from '@/ui/navigation';
 
 import { ButtonCloseModal } from './ButtonCloseModal';
-import {
-  ArchiveArticleView,
-  ArchiveStoryView,
-  EditionContentSelectionHeader,
-  EditionContentSelectionView,
-  NewsSectionsSelectionScreen,
-  NotificationsModalScreen,
-  OnboardingStackScreen,
-  PressReleaseView,
-  SettingsStackScreen,
-} from './rootScreens';
+import { lazyScreen } from './lazyScreen';
+import { EditionContentSelectionHeader } from './rootScreens';
+
+// Everything past the gate loads on first use: the start draws only the gate and its first screen.
+const MainScreen = lazyScreen(() => import('@/navigation/main').then((m) => m.MainScreen));
+const NewsSectionsSelectionScreen = lazyScreen(() =>
+  import('@/navigation/stacks/news').then((m) => m.NewsSectionsSelectionScreen),
+);
+const NotificationsModalScreen = lazyScreen(() =>
+  import('@/navigation/placeholders/screens').then((m) => m.NotificationsModalScreen),
+);
+const OnboardingStackScreen = lazyScreen(() =>
+  import('@/navigation/placeholders/screens').then((m) => m.OnboardingStackScreen),
+);
+const SettingsStackScreen = lazyScreen(() =>
+  import('@/navigation/placeholders/screens').then((m) => m.SettingsStackScreen),
+);
+const ArchiveArticleView = lazyScreen(() =>
+  import('./rootScreens').then((m) => m.ArchiveArticleView),
+);
+const ArchiveStoryView = lazyScreen(() => import('./rootScreens').then((m) => m.ArchiveStoryView));
+const EditionContentSelectionView = lazyScreen(() =>
+  import('./rootScreens').then((m) => m.EditionContentSelectionView),
+);
+const PressReleaseView = lazyScreen(() => import('./rootScreens').then((m) => m.PressReleaseView));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+const PRELOAD_DELAY_MS = 300;
 
 type StopAudio = ReturnType<typeof useAudioManager>['stopAudio'];
 
@@ -131,6 +147,16 @@ export function Navigation() {
       previousRef.current = authentication;
     };
   }, [authentication, setAuthentication, mutate, stopAudioRef]);
+
+  // A reader at the authentication screen is likely to go on to the main area: fetch its code
+  // once the screen is up, so continuing does not wait for it.
+  useEffect(() => {
+    if (authentication !== 'notAuthenticated') return;
+    const timer = setTimeout(() => {
+      MainScreen.preload().catch(() => undefined);
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [authentication]);
 
   // Until the profile screen arrives, end-to-end tests sign out the way it will.
   useEffect(

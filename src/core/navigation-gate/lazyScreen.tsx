@@ -1,0 +1,27 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+/**
+ * A route whose code is loaded when it is first shown. The signed-in area and the modal routes
+ * are most of the app's code; a new reader who sees only the authentication screen should not
+ * wait for them. `preload` fetches the code ahead of need (for example once the first frame is
+ * drawn), so a later visit does not wait either.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload: () => Promise<unknown> } {
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  const preload = () => {
+    if (!pending) pending = load().then((component) => ({ default: component }));
+    return pending;
+  };
+  const Lazy = lazy(preload);
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<View style={{ flex: 1 }} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyScreen, { preload });
+}
