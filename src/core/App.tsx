@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 
 import { Navigation } from '@/core/navigation-gate';
 import { Provider } from '@/core/providers';
@@ -15,9 +15,18 @@ const ErrorBoundary = errorReporter.ErrorBoundary;
 const Fixture = getFixture();
 
 // Test screens wait for no sign-in state, so nothing else would take the splash away.
-function FixtureHost({ Screen }: { Screen: ComponentType }) {
+function SplashOff() {
   useEffect(() => splash.hide(), []);
-  return <Screen />;
+  return null;
+}
+
+function FixtureHost({ Screen }: { Screen: ComponentType }) {
+  return (
+    <Suspense fallback={null}>
+      <Screen />
+      <SplashOff />
+    </Suspense>
+  );
 }
 
 export function App() {

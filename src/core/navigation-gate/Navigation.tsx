@@ -25,7 +25,6 @@ import { navigationRef } from '@/ui/navigation';
 
 import { ButtonCloseModal } from './ButtonCloseModal';
 import { lazyScreen } from './lazyScreen';
-import { EditionContentSelectionHeader } from './rootScreens';
 
 // Everything past the gate loads on first use: the start draws only the gate and its first screen.
 const MainScreen = lazyScreen(() => import('@/navigation/main').then((m) => m.MainScreen));
@@ -47,6 +46,9 @@ const ArchiveArticleView = lazyScreen(() =>
 const ArchiveStoryView = lazyScreen(() => import('./rootScreens').then((m) => m.ArchiveStoryView));
 const EditionContentSelectionView = lazyScreen(() =>
   import('./rootScreens').then((m) => m.EditionContentSelectionView),
+);
+const EditionContentSelectionHeader = lazyScreen(() =>
+  import('./rootScreens').then((m) => m.EditionContentSelectionHeader),
 );
 const PressReleaseView = lazyScreen(() => import('./rootScreens').then((m) => m.PressReleaseView));
 
