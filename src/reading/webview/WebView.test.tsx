@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, useEffect, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import { RefreshControl, useColorScheme } from 'react-native';
 
 import { AccessibilityProvider, useAccessibility } from '@/core/accessibility';
 import { DEFAULT_BUILD_CONFIG, mergeBuildConfig, resetEnvForTests } from '@/core/config';
@@ -420,6 +420,25 @@ describe('links and reloads', () => {
     expect(view.reloads).toBe(1);
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
     jest.useRealTimers();
+  });
+
+  it('pull-to-refresh reloads with the spinner, tells the caller and ends the gesture at once', async () => {
+    const onRefresh = jest.fn();
+    await renderWebView({ hasRefreshControl: true, onRefresh });
+    const view = lastWebView();
+    act(() => postFromPage(view, { message: 'appDataReady' }));
+    act(() => postFromPage(view, { message: 'scrollHeight', height: 900 }));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(view.reloads).toBe(1);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.getByTestId('page-holder')).toHaveStyle({ height: 0 });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('offers no pull-to-refresh unless asked', async () => {
+    await renderWebView();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   });
 
   it('reloads with the spinner when the content process ends', async () => {

@@ -11,9 +11,8 @@ import {
 } from 'react';
 import {
   Animated,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
+  type ScrollView as NativeScrollView,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -31,7 +30,9 @@ import { openURL } from '@/core/utils';
 import type { WebViewMessageEvent } from '@/platform/web-view/types';
 import { ImageViewerHost, useImageViewer } from '@/reading/image-viewer';
 import type { ImageFrame, ViewerImage } from '@/reading/image-viewer';
+// Taken from their modules, not the components index: the index also offers the web views.
 import { LoadingSpinner } from '@/ui/components/NetworkLoadable';
+import { ScrollView } from '@/ui/components/Toolkit';
 import {
   useBottomTabBarOffset,
   useHeaderAnimation,
@@ -172,7 +173,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const [pageHeight, setPageHeight] = useState(0);
   const [opacity] = useState(() => new Animated.Value(0));
   const fadedIn = useRef(false);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<NativeScrollView>(null);
   const containerHeight = useRef(0);
   const pageTop = useRef(0);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -383,11 +384,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             onLayout={onContainerLayout}
             onScroll={onContainerScroll}
             scrollEventThrottle={16}
-            refreshControl={
-              hasRefreshControl ? (
-                <RefreshControl refreshing={false} onRefresh={onPullToRefresh} />
-              ) : undefined
-            }
+            onRefresh={hasRefreshControl ? onPullToRefresh : undefined}
           >
             {children}
             <Animated.View

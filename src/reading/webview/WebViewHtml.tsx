@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAccessibility } from '@/core/accessibility';
 import { getEnv } from '@/core/config';
@@ -9,7 +9,9 @@ import { useTheme } from '@/core/theme';
 import { WebView as PlatformWebView } from '@/platform/web-view';
 import type { WebViewMessageEvent } from '@/platform/web-view/types';
 import { ImageViewerHost, useImageViewer } from '@/reading/image-viewer';
+// Taken from their modules, not the components index: the index also offers the web views.
 import { LoadingSpinner } from '@/ui/components/NetworkLoadable';
+import { ScrollView } from '@/ui/components/Toolkit';
 
 import {
   CUSTOM_JS_EVENTS,
@@ -102,7 +104,7 @@ export default function WebViewHtml({ html, allowFileAccess = false, style }: We
   return (
     <View style={styles.fill}>
       {pageHeight === 0 ? <LoadingSpinner /> : null}
-      <ScrollView style={styles.fill}>
+      <ScrollView style={styles.fill} hasPaddingTop={false}>
         <View style={[{ height: pageHeight }, styles.page, style]} testID="html-page-holder">
           <PlatformWebView
             ref={webViewRef}
