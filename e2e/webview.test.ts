@@ -410,3 +410,50 @@ describe('the page web view in the browser', () => {
     await page.context().close();
   });
 });
+
+describe('the local HTML web view in the browser', () => {
+  async function holderHeight(page: Page): Promise<number> {
+    return page.evaluate(
+      () =>
+        document.querySelector('[data-testid="html-page-holder"]')!.getBoundingClientRect().height,
+    );
+  }
+
+  it('sizes itself to the page, follows theme and font, opens its picture and intercepts its links', async () => {
+    const { page, frame } = await openPage('/', '&html=local');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="html-page-holder"]')?.getBoundingClientRect()
+          .height ?? 0) > 0,
+    );
+    const before = await holderHeight(page);
+
+    await page.click('[data-testid="theme-toggle"]');
+    await frame().waitForFunction(() => document.body.classList.contains('lumo'));
+    await page.click('[data-testid="theme-toggle"]');
+    await frame().waitForFunction(() => !document.body.classList.contains('lumo'));
+
+    await page.click('[data-testid="font-larger"]');
+    await frame().waitForFunction(() => document.documentElement.style.fontSize === '20px');
+    await page.waitForFunction(
+      (height) =>
+        document.querySelector('[data-testid="html-page-holder"]')!.getBoundingClientRect().height >
+        height,
+      before,
+    );
+
+    await tap(page, frame(), '#picture');
+    await page.waitForSelector('[data-testid="image-viewer"]');
+    expect(await page.textContent('[data-testid="image-viewer-caption"]')).toBe(
+      'Bild aus der Ausgabe',
+    );
+    await page.click('[data-testid="image-viewer-close"]');
+    await page.waitForSelector('[data-testid="image-viewer"]', { state: 'detached' });
+
+    await tap(page, frame(), '#site-article');
+    expect(await routeParams(page, 'ArticleScreen')).toEqual({
+      slug: '/schweiz/ein-artikel-ld.1000001',
+    });
+    await page.context().close();
+  });
+});
