@@ -20,4 +20,6 @@ beforeEach(() => {
   require('@/platform/consent-platform/testing').resetConsentPlatform();
   require('@/platform/cmp-module/testing').resetCmpModule();
   require('@/platform/tracking-transparency/testing').resetTrackingTransparency();
+  require('@/platform/web-view/testing').resetWebViews();
+  require('@/platform/image-viewer/testing').resetImageViewer();
 });

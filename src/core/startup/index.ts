@@ -4,6 +4,7 @@ import { App } from '@/core/App';
 import { getSetting, mergeBuildConfig, resolveBuildConfig } from '@/core/config';
 import base64 from '@/platform/base64';
 import errorReporter from '@/platform/error-reporter';
+import fonts from '@/platform/fonts';
 import splash from '@/platform/splash';
 
 export const APP_VERSION = '8.0.8';
@@ -22,5 +23,7 @@ export function startApp(): void {
     releaseStage: 'production',
     enabledReleaseStages: ['production'],
   });
+  // Text draws at once in the fallback face; the app's faces take over when they arrive.
+  void fonts.loadFonts();
   registerRootComponent(App);
 }

@@ -36,6 +36,7 @@ describe('start-up', () => {
           enabledReleaseStages: ['production'],
         },
       ],
+      ['fonts', 'loadFonts'],
     ]);
   });
 });

@@ -117,3 +117,6 @@ export {
   NoSsr,
   ScrollView,
 } from './Toolkit';
+
+// The web views are components of the kit for callers, though they live with the reading code.
+export { WebView, WebViewBase, WebViewHtml } from '@/reading/webview';

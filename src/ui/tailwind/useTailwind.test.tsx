@@ -108,7 +108,7 @@ describe('useTailwind', () => {
     ${'bg-white/70'}             | ${{ backgroundColor: 'rgba(255, 255, 255, 0.7)' }}
     ${'w-[520px] max-w-[12rem]'} | ${{ width: 520, maxWidth: 192 }}
     ${'w-1/2 left-1/2'}          | ${{ width: '50%', left: '50%' }}
-    ${'font-sans'}               | ${{ fontFamily: 'System' }}
+    ${'font-sans'}               | ${{ fontFamily: 'Inter' }}
     ${'border-paper-200'}        | ${{ borderColor: palette.paper[200] }}
     ${'bg-gradient-500-1'}       | ${{ backgroundColor: palette.gradient['500-1'] }}
   `('honours $classes', ({ classes, style }) => {

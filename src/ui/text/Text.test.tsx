@@ -59,7 +59,7 @@ describe('Text', () => {
         <Text style={{ fontFamily: 'Georgia', fontSize: 20 }}>Serif</Text>
       </>,
     );
-    expect(styleOf('Sans').fontFamily).toBe('System');
+    expect(styleOf('Sans').fontFamily).toBe('Inter');
     expect(styleOf('Serif')).toMatchObject({ fontFamily: 'Georgia', fontSize: 20 });
   });
 
