@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { headerSideMargin } from '@/platform/device';
 
 import { EditionArticleHeader, EditionArticleHeaderRight } from '../placeholders/screens';
 import { BackButton } from '@/ui/components';
@@ -45,6 +46,14 @@ const COMMON_HEADERS: Record<StackName, CommonHeader> = {
 
 const backButton = () => <BackButton />;
 
+// Only the browser's header needs them; on a device the system bar keeps its own margins.
+const sideMargins = headerSideMargin
+  ? ({
+      headerLeftContainerStyle: { paddingLeft: headerSideMargin },
+      headerRightContainerStyle: { paddingRight: headerSideMargin },
+    } as Partial<HeaderOptions>)
+  : {};
+
 type RouteOptions = HeaderOptions | ((props: { route: RouteProp<ParamListBase> }) => HeaderOptions);
 
 export interface StackOptions {
@@ -69,6 +78,7 @@ export function useStackOptions(stack: StackName): StackOptions {
       ...(backHidden ? { headerBackVisible: false } : {}),
       ...(shadowHidden ? { headerShadowVisible: false } : {}),
       headerTitleAlign: 'center',
+      ...sideMargins,
     };
 
     const detail: StackOptions['detail'] = {

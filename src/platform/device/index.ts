@@ -24,6 +24,8 @@ export function getAppVersion(): string {
   return Application.nativeApplicationVersion ?? getSetting('APP_VERSION');
 }
 
+export const headerSideMargin = 0;
+
 export const runtime = 'native' as const;
 
 export { SafeAreaProvider };
@@ -34,5 +36,6 @@ export default {
   getBuildNumber,
   getAppVersion,
   runtime,
+  headerSideMargin,
   SafeAreaProvider,
 } satisfies DeviceLayer;

@@ -34,6 +34,8 @@ export function getAppVersion(): string {
   return getSetting('APP_VERSION');
 }
 
+export const headerSideMargin = 16;
+
 export const runtime = 'web' as const;
 
 // The library's web provider measures CSS env(), which is zero on a desktop browser; the app
@@ -58,5 +60,6 @@ export default {
   getBuildNumber,
   getAppVersion,
   runtime,
+  headerSideMargin,
   SafeAreaProvider,
 } satisfies DeviceLayer;

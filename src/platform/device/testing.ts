@@ -46,6 +46,8 @@ export function getAppVersion(): string {
   return fake.appVersion;
 }
 
+export const headerSideMargin = 0;
+
 export const runtime = 'native' as const;
 
 export function SafeAreaProvider({ children }: { children?: ReactNode }) {
@@ -62,5 +64,6 @@ export default {
   getBuildNumber,
   getAppVersion,
   runtime,
+  headerSideMargin,
   SafeAreaProvider,
 } satisfies DeviceLayer;

@@ -23,6 +23,11 @@ export interface DeviceLayer {
   getAppVersion(): string;
   /** The real runtime; only platform code may branch on it. */
   runtime: 'native' | 'web';
+  /**
+   * Side margins of the header's left and right elements. A device's system bar lays them in
+   * from the screen edges itself; the browser's header, drawn by the navigation library, does not.
+   */
+  headerSideMargin: number;
   /** The safe-area provider of the runtime (emulated insets in the browser). */
   SafeAreaProvider: ComponentType<{ children?: ReactNode }>;
 }
