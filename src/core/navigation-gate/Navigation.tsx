@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, type RefObject } from 'react';
+import { View } from 'react-native';
 import { useSWRConfig, type ScopedMutator } from 'swr';
 
 import { isFreeBeerMode, useAppConfig, useMinimumVersionApp } from '@/core/appConfig';
@@ -27,30 +28,50 @@ import { ButtonCloseModal } from './ButtonCloseModal';
 import { lazyScreen } from './lazyScreen';
 
 // Everything past the gate loads on first use: the start draws only the gate and its first screen.
+// A modal route keeps its close control while its code arrives, so it never traps the reader.
+const MODAL = {
+  fallback: (
+    <View style={{ flex: 1, alignItems: 'flex-end', padding: 16 }}>
+      <ButtonCloseModal />
+    </View>
+  ),
+};
 const MainScreen = lazyScreen(() => import('@/navigation/main').then((m) => m.MainScreen));
-const NewsSectionsSelectionScreen = lazyScreen(() =>
-  import('@/navigation/stacks/news').then((m) => m.NewsSectionsSelectionScreen),
+const NewsSectionsSelectionScreen = lazyScreen(
+  () => import('@/navigation/stacks/news').then((m) => m.NewsSectionsSelectionScreen),
+  MODAL,
 );
-const NotificationsModalScreen = lazyScreen(() =>
-  import('@/navigation/placeholders/screens').then((m) => m.NotificationsModalScreen),
+const NotificationsModalScreen = lazyScreen(
+  () => import('@/navigation/placeholders/screens').then((m) => m.NotificationsModalScreen),
+  MODAL,
 );
-const OnboardingStackScreen = lazyScreen(() =>
-  import('@/navigation/placeholders/screens').then((m) => m.OnboardingStackScreen),
+const OnboardingStackScreen = lazyScreen(
+  () => import('@/navigation/placeholders/screens').then((m) => m.OnboardingStackScreen),
+  MODAL,
 );
-const SettingsStackScreen = lazyScreen(() =>
-  import('@/navigation/placeholders/screens').then((m) => m.SettingsStackScreen),
+const SettingsStackScreen = lazyScreen(
+  () => import('@/navigation/placeholders/screens').then((m) => m.SettingsStackScreen),
+  MODAL,
 );
-const ArchiveArticleView = lazyScreen(() =>
-  import('./rootScreens').then((m) => m.ArchiveArticleView),
+const ArchiveArticleView = lazyScreen(
+  () => import('./rootScreens').then((m) => m.ArchiveArticleView),
+  MODAL,
 );
-const ArchiveStoryView = lazyScreen(() => import('./rootScreens').then((m) => m.ArchiveStoryView));
-const EditionContentSelectionView = lazyScreen(() =>
-  import('./rootScreens').then((m) => m.EditionContentSelectionView),
+const ArchiveStoryView = lazyScreen(
+  () => import('./rootScreens').then((m) => m.ArchiveStoryView),
+  MODAL,
+);
+const EditionContentSelectionView = lazyScreen(
+  () => import('./rootScreens').then((m) => m.EditionContentSelectionView),
+  MODAL,
 );
 const EditionContentSelectionHeader = lazyScreen(() =>
   import('./rootScreens').then((m) => m.EditionContentSelectionHeader),
 );
-const PressReleaseView = lazyScreen(() => import('./rootScreens').then((m) => m.PressReleaseView));
+const PressReleaseView = lazyScreen(
+  () => import('./rootScreens').then((m) => m.PressReleaseView),
+  MODAL,
+);
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const PRELOAD_DELAY_MS = 300;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 /**
@@ -9,6 +9,7 @@ import { View } from 'react-native';
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { fallback = <View style={{ flex: 1 }} /> }: { fallback?: ReactNode } = {},
 ): ComponentType<P> & { preload: () => Promise<unknown> } {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   const preload = () => {
@@ -18,7 +19,7 @@ export function lazyScreen<P extends object>(
   const Lazy = lazy(preload);
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );
