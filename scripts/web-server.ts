@@ -77,6 +77,13 @@ export function startWebServer({ port, host = '127.0.0.1', distDir, profile }: W
       createReadStream(file).pipe(response);
       return;
     }
+    // A missing asset (favicon, a stale chunk) is a 404; every other path is a route of the app
+    // (article paths end in "ld.<number>", which is no file type) and gets index.html.
+    const type = extname(pathname).toLowerCase();
+    if (type !== '.html' && type in TYPES) {
+      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
     response.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-cache' });
     response.end(index);
   });
