@@ -13,7 +13,15 @@ export function lazyScreen<P extends object>(
 ): ComponentType<P> & { preload: () => Promise<unknown> } {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   const preload = () => {
-    if (!pending) pending = load().then((component) => ({ default: component }));
+    if (!pending) {
+      const attempt = load().then((component) => ({ default: component }));
+      pending = attempt;
+      // A failed fetch (the connection dropped) is forgotten, so the next visit tries again
+      // instead of failing for the rest of the run.
+      attempt.catch(() => {
+        if (pending === attempt) pending = null;
+      });
+    }
     return pending;
   };
   const Lazy = lazy(preload);
