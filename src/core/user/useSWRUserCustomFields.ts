@@ -27,7 +27,16 @@ export function useSWRUserCustomFields(): UserCustomFieldsReading {
     authentication === 'authenticated' ? USER_CUSTOM_FIELDS_KEY : null,
   );
   // The cache's own mutate, so that a write is never dropped for a reader without a key.
-  const { mutate } = useSWRConfig();
+  const { mutate, fallback } = useSWRConfig();
+  // Before the first read has come back the reader sees the copy saved at the last run; a write
+  // then changes that copy, so the other fields stay on screen.
+  const savedValue: unknown = (fallback as Record<string, unknown> | undefined)?.[
+    USER_CUSTOM_FIELDS_KEY
+  ];
+  const saved =
+    typeof savedValue === 'object' && savedValue !== null
+      ? (savedValue as UserCustomFields)
+      : undefined;
 
   const updateField = useCallback(
     async <K extends UserCustomFieldName>(field: K, value: UserCustomFields[K]) => {
@@ -41,14 +50,15 @@ export function useSWRUserCustomFields(): UserCustomFieldsReading {
           return undefined;
         },
         {
-          optimisticData: (current) => ({ ...current, [field]: value }) as UserCustomFields,
+          optimisticData: (current) =>
+            ({ ...(current ?? saved), [field]: value }) as UserCustomFields,
           rollbackOnError: true,
           populateCache: false,
           revalidate: true,
         },
       );
     },
-    [mutate],
+    [mutate, saved],
   );
 
   return Object.assign(reading, { updateField });

@@ -150,6 +150,25 @@ describe('useSWRUserCustomFields', () => {
     expect(view.result.current.fields.data).toEqual({ ...FIELDS, orvoCountry: 'DE' });
   });
 
+  it('writes over the copy saved at the last run while the first read is still out', async () => {
+    const api = fakeApi({ '/user/custom_fields': () => new Promise<never>(() => undefined) });
+    await AsyncStorage.multiSet([
+      ['authentication', ZOE_TOKEN],
+      ['swr_cache', JSON.stringify({ '/user/custom_fields': FIELDS })],
+    ]);
+    const view = setup();
+    act(() => view.result.current.auth.setAuthentication('authenticated'));
+    await advance();
+    expect(view.result.current.fields.data).toEqual(FIELDS);
+
+    act(() => {
+      void view.result.current.fields.updateField('hasLumoThemeEnabled', true);
+    });
+    await advance();
+    expect(view.result.current.fields.data).toEqual({ ...FIELDS, hasLumoThemeEnabled: true });
+    expect(api.requests.find((r) => r.method === 'PUT')?.body).toBe('{"hasLumoThemeEnabled":true}');
+  });
+
   it('rolls a failed write back, re-reads, and lets the caller know', async () => {
     const { api, view, answerPut } = await signedInWithFields(() => ({
       status: 500,
