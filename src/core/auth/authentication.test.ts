@@ -143,6 +143,41 @@ describe('refreshToken', () => {
   });
 
   it.each([
+    ['the reader signed out', async () => AsyncStorage.clear()],
+    [
+      'another reader signed in',
+      async () =>
+        AsyncStorage.multiSet([
+          ['authentication', ZOE_TOKEN],
+          ['authentication_refresh_token', 'zoe-r'],
+        ]),
+    ],
+  ])('drops a refresh answer that arrives after %s', async (_, meanwhile) => {
+    await AsyncStorage.multiSet([
+      ['authentication', 'expired'],
+      ['authentication_refresh_token', 'r1'],
+    ]);
+    const before = await Promise.all([
+      stored('authentication'),
+      stored('authentication_refresh_token'),
+    ]);
+    const outcome = requestTokenRefresh();
+    await flush();
+    await meanwhile();
+    const after = await Promise.all([
+      stored('authentication'),
+      stored('authentication_refresh_token'),
+    ]);
+    identityFake.answer('getRefreshToken', { token: 'fresh', refreshToken: 'r2' });
+
+    await expect(outcome).resolves.toEqual({ token: null, reason: 'superseded' });
+    expect(before).toEqual(['expired', 'r1']);
+    expect(
+      await Promise.all([stored('authentication'), stored('authentication_refresh_token')]),
+    ).toEqual(after);
+  });
+
+  it.each([
     [
       'refused',
       { error: 'PianoOAuth.PianoIDError: invalid_grant' },

@@ -93,7 +93,8 @@ async function getUserInfo(): Promise<UserInfo | null> {
 }
 
 export type TokenRefreshOutcome =
-  { token: string } | { token: null; reason: 'noRefreshToken' | 'refused' | 'connection' };
+  | { token: string }
+  | { token: null; reason: 'noRefreshToken' | 'refused' | 'connection' | 'superseded' };
 
 /**
  * A new access token from the stored refresh token, with the reason when there is none: the
@@ -106,6 +107,11 @@ export async function requestTokenRefresh(): Promise<TokenRefreshOutcome> {
   if (!result.token) {
     if (result.error) bugsnagNotify(new Error(result.error));
     return { token: null, reason: isConnectionFailure(result.error) ? 'connection' : 'refused' };
+  }
+  // The reader signed out (or someone else signed in) while the vendor answered: these tokens
+  // belong to a session that has ended and must not bring it back.
+  if ((await secureTokens.getToken(AUTHENTICATION_REFRESH_TOKEN)) !== refreshToken) {
+    return { token: null, reason: 'superseded' };
   }
   await storeTokens({ ...result, token: result.token });
   return { token: result.token };

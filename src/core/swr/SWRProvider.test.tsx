@@ -229,6 +229,31 @@ describe('token refresh on a content-API 401', () => {
     expect(defaultRule).toHaveBeenCalledTimes(1);
   });
 
+  it('retries as the reader who signed in while the refresh ran, keeping their tokens', async () => {
+    const { api, probe } = start(['/user/custom_fields'], {
+      '/user/custom_fields': forToken('zoe', { reader: 'zoe' }),
+    });
+    await signedInAndOnline(probe);
+    await AsyncStorage.multiSet([
+      ['authentication', 'zoe'],
+      ['authentication_refresh_token', 'zoe-r'],
+    ]);
+    await act(async () =>
+      identityFake.answer('getRefreshToken', { token: 'fresh', refreshToken: 'r2' }),
+    );
+    await advance();
+
+    expect(api.requests.at(-1)?.headers.authorization).toBe('Bearer zoe');
+    expect(probe.data['/user/custom_fields']).toEqual({ reader: 'zoe' });
+    expect(await AsyncStorage.multiGet(['authentication', 'authentication_refresh_token'])).toEqual(
+      [
+        ['authentication', 'zoe'],
+        ['authentication_refresh_token', 'zoe-r'],
+      ],
+    );
+    expect(probe.auth.authentication).toBe('authenticated');
+  });
+
   it('lets a read give up after its tenth failure while the refresh runs', async () => {
     const { api, probe } = start(['/user/custom_fields'], {
       '/user/custom_fields': forToken('fresh', {}),

@@ -94,7 +94,9 @@ export function SWRProvider({ children }: { children?: ReactNode }) {
       void (async () => {
         try {
           const outcome = await requestTokenRefresh();
-          if (outcome.token !== null) {
+          if (outcome.token !== null || outcome.reason === 'superseded') {
+            // A superseded refresh leaves the tokens of whoever holds the app now; the read is
+            // tried again as that reader.
             refreshingRef.current = false;
             revalidate({ retryCount });
           } else if (outcome.reason === 'connection') {
