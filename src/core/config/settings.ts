@@ -20,6 +20,7 @@ export const SETTINGS_DEFAULTS = {
   PROFESSIONAL_URL: 'http://lumo.orvo.localhost:7704',
   STORE_URL_IOS: '',
   STORE_URL_ANDROID: '',
+  TEST_CONTROLS: '0',
 } as const;
 
 export type SettingKey = keyof typeof SETTINGS_DEFAULTS;

@@ -1,3 +1,5 @@
+import { getSetting } from '@/core/config/settings';
+
 import type { TestControl, TestControlsLayer } from './types';
 
 declare global {
@@ -9,6 +11,9 @@ declare global {
  * for actions whose screens come later, such as signing out from the profile.
  */
 export function expose(name: string, control: TestControl): () => void {
+  // Only a profile that asks for them (the local one of the stand-in services) offers them;
+  // elsewhere no script on the page gets a way to act for the reader.
+  if (getSetting('TEST_CONTROLS') !== '1') return () => undefined;
   const controls = (globalThis.__ORVO_TEST_CONTROLS__ ??= {});
   controls[name] = control;
   return () => {
