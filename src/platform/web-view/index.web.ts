@@ -16,7 +16,8 @@ import type {
   WebViewSource,
 } from './types';
 
-type Phase = 'empty' | 'loading' | 'ready' | 'foreign';
+// 'blocked': the page kept navigating its frame away; the frame is blank until the next load.
+type Phase = 'empty' | 'loading' | 'ready' | 'foreign' | 'blocked';
 
 interface Page {
   kind: 'uri' | 'html';
@@ -217,6 +218,7 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
 
       const onLoad = () => {
         const page = s.page;
+        if (s.phase === 'blocked') return;
         // The frame's first, empty document, or one from before the page was shown.
         if (!page || (page.html === null && s.phase !== 'foreign')) return;
         if (!s.expecting && s.phase !== 'foreign') {
@@ -225,7 +227,13 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
             s.restores += 1;
             handle.current?.show();
           } else {
-            s.phase = 'foreign';
+            // What the page went to is no page of the rendering host: never leave it shown.
+            s.phase = 'blocked';
+            frame.removeAttribute('srcdoc');
+            frame.src = 'about:blank';
+            latest.current.onError?.({
+              nativeEvent: { url: page.uri, code: -1, description: 'The page left its host' },
+            });
           }
           return;
         }
@@ -257,6 +265,7 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
       const onWindowMessage = (event: MessageEvent) => {
         // Only the frame's own window speaks for the page: its origin is "null", so the
         // sender is the one thing that tells it from a frame nested inside the page.
+        if (s.phase === 'blocked') return;
         if (event.source !== frame.contentWindow || !isRecord(event.data)) return;
         const { type } = event.data;
         if (type === FRAME_MESSAGE && typeof event.data.data === 'string') {

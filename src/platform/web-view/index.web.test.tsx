@@ -1,0 +1,122 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser twin draws a DOM frame, so it runs on the DOM renderer here. jsdom loads no
+// srcdoc: the frame's load events are fired by hand, as the browser would fire them.
+import { act, createRef, type ReactNode } from 'react';
+
+import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
+
+// Only this component draws with the browser's views; the shared setup keeps the native ones.
+jest.doMock('react-native', () => jest.requireActual('react-native-web'));
+const { WebView } = require('./index.web') as typeof import('./index.web');
+jest.dontMock('react-native');
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// The DOM renderer comes without type declarations here.
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const PAGE = 'https://render.orvo.ch/best/webview2/wirtschaft';
+
+let root: Root;
+let host: HTMLElement;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  globalThis.fetch = jest.fn(async () => ({
+    ok: true,
+    status: 200,
+    statusText: 'OK',
+    text: async () => '<!doctype html><html><head></head><body><p>page</p></body></html>',
+  })) as unknown as typeof fetch;
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+async function mount(props: Partial<PlatformWebViewProps> = {}) {
+  const ref = createRef<PlatformWebViewHandle>();
+  // jsdom loads a new frame's empty document by itself: let that pass before the page comes.
+  await act(async () => {
+    root.render(<WebView ref={ref} {...props} />);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  await act(async () => {
+    root.render(<WebView ref={ref} source={{ uri: PAGE }} {...props} />);
+  });
+  const frame = host.querySelector('iframe');
+  if (!frame) throw new Error('no frame');
+  return { frame, ref };
+}
+
+function fireLoad(frame: HTMLIFrameElement) {
+  act(() => {
+    frame.dispatchEvent(new Event('load'));
+  });
+}
+
+function postFromFrame(frame: HTMLIFrameElement, data: unknown) {
+  act(() => {
+    window.dispatchEvent(
+      new MessageEvent('message', { data, source: frame.contentWindow, origin: 'null' }),
+    );
+  });
+}
+
+// The page sends its frame elsewhere (a load the app did not start); a restored page loads again.
+function pageGoesAway(frame: HTMLIFrameElement, restored: boolean) {
+  fireLoad(frame);
+  if (restored) fireLoad(frame);
+}
+
+const pageMessage = (text: string) => ({ type: 'orvo-webview:message', data: text });
+
+describe('a page that keeps navigating its frame away', () => {
+  it('is restored a few times, then blanked and reported instead of showing what it loaded', async () => {
+    const onError = jest.fn();
+    const onMessage = jest.fn();
+    const { frame } = await mount({ onError, onMessage });
+    fireLoad(frame); // the page the app showed
+    postFromFrame(frame, pageMessage('{"message":"appDataReady"}'));
+    expect(onMessage).toHaveBeenCalledTimes(1);
+
+    pageGoesAway(frame, true);
+    pageGoesAway(frame, true);
+    pageGoesAway(frame, true);
+    expect(frame.getAttribute('srcdoc')).toContain('<p>page</p>');
+    expect(onError).not.toHaveBeenCalled();
+
+    pageGoesAway(frame, false);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(frame.hasAttribute('srcdoc')).toBe(false);
+    expect(frame.getAttribute('src')).toBe('about:blank');
+
+    // Whatever the frame holds now does not speak for the page.
+    onMessage.mockClear();
+    postFromFrame(frame, pageMessage('{"message":"navigateToArticle","args":["1"]}'));
+    fireLoad(frame);
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('comes back on a reload', async () => {
+    const { frame, ref } = await mount({ onError: jest.fn() });
+    fireLoad(frame);
+    for (let i = 0; i < 3; i++) pageGoesAway(frame, true);
+    pageGoesAway(frame, false);
+    expect(frame.hasAttribute('srcdoc')).toBe(false);
+    await act(async () => {
+      ref.current?.reload();
+    });
+    expect(frame.getAttribute('srcdoc')).toContain('<p>page</p>');
+  });
+});
