@@ -278,6 +278,21 @@ describe('page messages', () => {
       { message: 'navigateToPage', args: ['/wirtschaft'] },
       StackActions.push('SectionScreen', { path: '/wirtschaft' }),
     ],
+    [
+      'a page path that reads as another host, on the page host',
+      { message: 'navigateToPage', args: ['//evil.example/x'] },
+      StackActions.push('SectionScreen', { path: '/evil.example/x' }),
+    ],
+    [
+      'a page path with a backslash, on the page host',
+      { message: 'navigateToPage', args: ['/\\evil.example'] },
+      StackActions.push('SectionScreen', { path: '/evil.example' }),
+    ],
+    [
+      'an article path that reads as another host, on the page host',
+      { message: 'navigateToArticle', args: ['//evil.example/a-ld.12'] },
+      StackActions.push('ArticleScreen', { slug: '/evil.example/a-ld.12' }),
+    ],
   ])('opens %s', async (_case, message, action) => {
     await renderWebView();
     act(() => postFromPage(lastWebView(), message));

@@ -27,6 +27,7 @@ import { usePlatform } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { useUser } from '@/core/user';
 import { openURL } from '@/core/utils';
+import { normaliseLinkPath } from '@/navigation/linking';
 import type { WebViewMessageEvent } from '@/platform/web-view/types';
 import { ImageViewerHost, useImageViewer } from '@/reading/image-viewer';
 import type { ImageFrame, ViewerImage } from '@/reading/image-viewer';
@@ -103,6 +104,12 @@ function buildSource(url: string, cmpString: string | null): BuiltSource {
   if (!url) return { error: 'No url' };
   const { uri } = webviewSource(pagePath(url), { consentCMPString: cmpString });
   return isOnRenderingHost(uri) ? { uri } : { error: 'The page is not on the web-rendering host' };
+}
+
+// A path a page names becomes a route parameter: one leading "/" keeps "//host" from reading as
+// another host. An article number's "ld." form is no path and stays as it is.
+function routePathOf(text: string): string {
+  return /^[\s/\\]/.test(text) ? normaliseLinkPath(text) : text;
 }
 
 function withoutFragment(uri: string): string {
@@ -277,12 +284,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       case 'navigateToArticle': {
         const [article] = data.args;
         if (!article) break;
-        push('ArticleScreen', { slug: /^\d+$/.test(article) ? `ld.${article}` : article });
+        push('ArticleScreen', {
+          slug: /^\d+$/.test(article) ? `ld.${article}` : routePathOf(article),
+        });
         break;
       }
       case 'navigateToPage': {
-        const [path] = data.args;
-        if (!path || onNavigateToPage?.(path) === false) break;
+        if (!data.args[0]) break;
+        const path = normaliseLinkPath(data.args[0]);
+        if (onNavigateToPage?.(path) === false) break;
         push('SectionScreen', { path });
         break;
       }
