@@ -96,6 +96,11 @@ const LINKS: [string, string, Record<string, unknown> | undefined][] = [
     'MainScreen > EditionsStackScreen > EditionsHomeScreen,EditionArticleScreen',
     { publicationId: 'OrvoV', editionId: 'e7', articleId: NaN },
   ],
+  [
+    '/ausgaben/OrvoV/e7/ausgaben-ld.%2012',
+    'MainScreen > EditionsStackScreen > EditionsHomeScreen,EditionArticleScreen',
+    { publicationId: 'OrvoV', editionId: 'e7', articleId: NaN },
+  ],
   ['/entdecken', 'MainScreen > DiscoveryQueueStackScreen > DiscoveryQueueScreen', undefined],
   ['/search', 'MainScreen > SearchStackScreen > SearchScreen', undefined],
   ['/meine-orvo', 'MainScreen > ForYouStackScreen > ForYouScreen', { deeplinkTab: undefined }],

@@ -65,7 +65,9 @@ const EDITION_ARTICLE_PREFIX = 'ausgaben-ld.';
  * gives NaN, which the edition article screen treats as no article.
  */
 export function parseEditionArticleId(segment: string): number {
-  return parseInt(segment.replace(EDITION_ARTICLE_PREFIX, ''), 10);
+  const rest = segment.replace(EDITION_ARTICLE_PREFIX, '');
+  // parseInt would skip leading blanks; a number must follow the prefix at once.
+  return /^[+-]?\d/.test(rest) ? parseInt(rest, 10) : NaN;
 }
 
 export function stringifyEditionArticleId(articleId: unknown): string {
