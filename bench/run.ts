@@ -1,5 +1,5 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 
 import { launchBrowser } from '../e2e/harness';
 import { DIST, ensureWebExport } from '../scripts/build-web';
+import { spawnServices, waitForServices } from '../scripts/services-process';
 import { loadProfile, startWebServer } from '../scripts/web-server';
 
 const ROOT = resolve(__dirname, '..');
@@ -43,28 +44,15 @@ function median(values: number[]) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function startServices(): Promise<ChildProcess | null> {
-  const entry = join(ROOT, 'services', 'src', 'main.ts');
-  if (!existsSync(entry)) return null;
-  const child = spawn(
-    process.execPath,
-    [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), entry],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ORVO_CONTROL: '1' },
-    },
-  );
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch('http://127.0.0.1:7701/data/app_config')).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
+async function startServices(): Promise<ChildProcess> {
+  const child = spawnServices();
+  try {
+    await waitForServices();
+  } catch (error) {
+    child.kill();
+    throw error;
   }
-  child.kill();
-  throw new Error('The services did not start');
+  return child;
 }
 
 async function main() {
@@ -126,7 +114,7 @@ async function main() {
     await browser.close();
     await app.close();
     await bare.close();
-    services?.kill('SIGTERM');
+    services.kill('SIGTERM');
     rmSync(bareDist, { recursive: true, force: true });
   }
 }

@@ -1,29 +1,13 @@
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
 import { DIST, ensureWebExport } from './build-web';
+import { spawnServices } from './services-process';
 import { loadProfile, startWebServer } from './web-server';
 
-const ROOT = resolve(__dirname, '..');
 const WEB_PORT = Number(process.env.ORVO_WEB_PORT ?? 8081);
 
 async function main() {
   ensureWebExport();
 
-  const servicesEntry = join(ROOT, 'services', 'src', 'main.ts');
-  const services = existsSync(servicesEntry)
-    ? spawn(
-        process.execPath,
-        [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), servicesEntry],
-        {
-          cwd: ROOT,
-          stdio: 'inherit',
-          env: { ...process.env, ORVO_CONTROL: process.env.ORVO_CONTROL ?? '1' },
-        },
-      )
-    : null;
-  if (!services) console.warn('services/src/main.ts is missing: starting the web app alone');
+  const services = spawnServices('inherit');
 
   const web = await startWebServer({ port: WEB_PORT, distDir: DIST, profile: loadProfile() });
   console.log(`\nOrvo is running: ${web.url}`);
@@ -35,13 +19,13 @@ async function main() {
   const stop = async (code = 0) => {
     if (stopping) return;
     stopping = true;
-    services?.kill('SIGTERM');
+    services.kill('SIGTERM');
     await web.close();
     process.exit(code);
   };
   process.on('SIGINT', () => void stop());
   process.on('SIGTERM', () => void stop());
-  services?.on('exit', (code) => {
+  services.on('exit', (code) => {
     if (!stopping) {
       console.error(`The services stopped (exit code ${code}); stopping the app.`);
       void stop(1);
