@@ -22,4 +22,5 @@ beforeEach(() => {
   require('@/platform/tracking-transparency/testing').resetTrackingTransparency();
   require('@/platform/web-view/testing').resetWebViews();
   require('@/platform/image-viewer/testing').resetImageViewer();
+  require('@/platform/status-bar/testing').resetStatusBar();
 });
