@@ -22,7 +22,7 @@ import identity from '@/platform/identity';
 import { identityFake } from '@/platform/identity/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 import { exposedControls } from '@/platform/test-controls/testing';
-import { DEFAULT_AUDIO_CONTEXT } from '@/reading/audio/AudioProvider';
+import { DEFAULT_AUDIO_CONTEXT } from '@/reading/audio';
 
 import { Navigation } from './Navigation';
 

@@ -19,7 +19,7 @@ import { EditionsOfflineProvider } from '@/editions/offline/EditionsOfflineProvi
 import { EditionsProgressProvider } from '@/editions/offline/EditionsProgressProvider';
 import { SafeAreaProvider } from '@/platform/device';
 import { ArticlesProvider } from '@/reading/articles/ArticlesProvider';
-import { AudioProvider } from '@/reading/audio/AudioProvider';
+import { AudioProvider } from '@/reading/audio';
 import { BookmarkProvider } from '@/reading/bookmarks/BookmarkProvider';
 import { BottomTabProvider, DrawerProvider, FloatingElementsProvider } from '@/ui/layout';
 

@@ -17,7 +17,7 @@ export { useNavigateToFirstTab, useScrollToTop } from '@/core/scrollToTop';
 export { useEditionProgress } from '@/editions/offline/EditionsProgressProvider';
 export { useEditionsOffline } from '@/editions/offline/EditionsOfflineProvider';
 export { useArticle } from '@/reading/articles/ArticlesProvider';
-export { useAudioManager } from '@/reading/audio/AudioProvider';
+export { useAudioManager } from '@/reading/audio';
 export { useBookmark } from '@/reading/bookmarks/BookmarkProvider';
 export { useBottomTab, useDrawer, useFloatingElements } from '@/ui/layout';
 
