@@ -58,7 +58,8 @@ export function useSWRKestroInfiniteNewestArticles({
 }: InfiniteNewestArticlesOptions = {}) {
   const getKey = useCallback(
     (pageIndex: number, previous: KestroList | null) => {
-      if (previous && Array.isArray(previous.data) && previous.data.length === 0) return null;
+      // An empty page ends the list, and so does a page without a list of items.
+      if (previous && (!Array.isArray(previous.data) || previous.data.length === 0)) return null;
       return newestArticlesPageUrl(pageIndex, { limit, departments, customFilter });
     },
     [limit, departments, customFilter],

@@ -1,0 +1,1 @@
+export { prefetchImages } from './prefetchImages';
