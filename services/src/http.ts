@@ -42,6 +42,13 @@ export const notFound = (message = 'not found') => new HttpError(404, message, '
 /** Strict-mode rule of a service: a text naming the violation, or null. */
 export type StrictRule = (request: FastifyRequest) => string | null;
 
+export const contentTypeRule: StrictRule = (request) => {
+  const type = request.headers['content-type'];
+  return typeof type === 'string' && type.toLowerCase().startsWith('application/json')
+    ? null
+    : 'request without "content-type: application/json"';
+};
+
 export interface ServiceSetup {
   name: ServiceName;
   context: ServiceContext;

@@ -16,7 +16,7 @@ import { registerControl } from './control';
 import { ServiceContext } from './http';
 import { Identity } from './identity';
 import { Faults, RequestLog, Violations } from './observe';
-import { contentApi } from './services/contentApi';
+import { contentApi } from './services/content-api';
 import { identityService } from './services/identity';
 import { kestroService } from './services/kestro';
 import { renderService } from './services/render';

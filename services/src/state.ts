@@ -13,7 +13,7 @@ import { Article, ComposeState, composeArticle } from './fixtures/articles';
 import { ROADMAP_IDEAS, TOPICS } from './fixtures/catalogue';
 import { zurichDay } from './fixtures/dates';
 import { EditionCatalogue, buildEditionCatalogue } from './fixtures/editions';
-import { Fixtures, buildFixtures } from './fixtures';
+import { Fixtures, StoredComment, buildFixtures } from './fixtures';
 import { Random } from './rand';
 
 export interface UserState {
@@ -33,19 +33,6 @@ export interface UserState {
   bookmarks: number[];
   reads: { n: number; time: number }[];
   emptyDiscoveryQueue: boolean;
-}
-
-export interface CommentState {
-  id: number;
-  articleNumber: number;
-  parentId: number | null;
-  userId: string | null;
-  name: string;
-  isLumo: boolean;
-  text: string;
-  time: number;
-  likes: number;
-  likedBy: Set<string>;
 }
 
 export interface PublishInput {
@@ -101,7 +88,7 @@ export class Store {
   readonly clock: Clock;
   fixtures!: Fixtures;
   users = new Map<string, UserState>();
-  comments: CommentState[] = [];
+  comments: StoredComment[] = [];
   roadmap = new Map<number, { votes: number; voters: Set<string> }>();
   published: Article[] = [];
   editionVersions = new Map<string, number>();
@@ -154,7 +141,7 @@ export class Store {
     }
     this.comments = this.fixtures.comments.map((comment) => ({
       ...comment,
-      likedBy: new Set(comment.likedBy),
+      likedBy: [...comment.likedBy],
     }));
     this.nextCommentId = Math.max(...this.comments.map((c) => c.id)) + 1;
     this.roadmap.clear();
@@ -312,12 +299,12 @@ export class Store {
     return this.catalogueCache;
   }
 
-  addComment(input: Omit<CommentState, 'id' | 'likes' | 'likedBy' | 'time'>): CommentState {
-    const comment: CommentState = {
+  addComment(input: Omit<StoredComment, 'id' | 'likes' | 'likedBy' | 'time'>): StoredComment {
+    const comment: StoredComment = {
       ...input,
       id: this.nextCommentId++,
       likes: 0,
-      likedBy: new Set(),
+      likedBy: [],
       time: this.clock.now(),
     };
     this.comments.push(comment);

@@ -15,12 +15,12 @@ import {
   ServiceContext,
   StrictRule,
   badRequest,
+  contentTypeRule,
   createService,
   notFound,
   queryValue,
 } from '../http';
 import type { Store } from '../state';
-import { contentTypeRule } from './contentApi';
 
 const LIMIT_MAX = 100;
 

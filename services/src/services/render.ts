@@ -27,7 +27,7 @@ import {
   simplePage,
 } from '../pages/pages';
 import type { Store } from '../state';
-import { sectionMeta } from './contentApi';
+import { sectionMeta } from './content-api';
 
 const PAGE_BASE = '/best/webview2';
 const SLOW_MAX_MS = 30000;
