@@ -31,7 +31,8 @@ import {
   SET_COLOR_SCHEME,
   customEventScript,
 } from './bridge';
-import { WebView, toViewerImages, type WebViewHandle, type WebViewProps } from './WebView';
+import { toViewerImages } from './usePageGallery';
+import { WebView, type WebViewHandle, type WebViewProps } from './WebView';
 
 jest.mock('@/core/consent', () => {
   const actual = jest.requireActual('@/core/consent');
