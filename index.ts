@@ -1,3 +1,3 @@
-import { startApp } from '@/core/startup';
+import { startApp } from '@/app/startup';
 
 startApp();

@@ -1,5 +1,5 @@
 export * from './backgrounds';
-export * from './buttonIcon';
+export * from './button-icon';
 export {
   composite,
   contrastRatio,

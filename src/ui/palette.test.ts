@@ -1,4 +1,4 @@
-import type { ThemeName } from '@/core/theme/types';
+import type { ThemeName } from '@/ui/theme/types';
 
 import { composite, contrastRatio, parseColor, type Rgba } from './colorMath';
 import { palette } from './palette';

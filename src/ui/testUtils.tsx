@@ -3,8 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { LocaleProvider } from '@/core/locale';
-import { StaticThemeProvider } from '@/core/theme/ThemeContext';
-import type { ThemeName } from '@/core/theme/types';
+import { StaticThemeProvider } from '@/ui/theme/ThemeContext';
+import type { ThemeName } from '@/ui/theme/types';
 import { setDevice } from '@/platform/device/testing';
 import type { DeviceOS } from '@/platform/device/types';
 

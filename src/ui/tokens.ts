@@ -1,4 +1,4 @@
-import type { ThemeName } from '@/core/theme/types';
+import type { ThemeName } from '@/ui/theme/types';
 
 /**
  * Design tokens: one class string per name and theme, each with its light and "dark:" variants.

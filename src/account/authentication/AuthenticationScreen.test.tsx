@@ -5,7 +5,7 @@ import { SWRConfig } from 'swr';
 
 import { AuthenticationProvider, useAuthentication, type AuthenticationState } from '@/core/auth';
 import { LocaleProvider } from '@/core/locale';
-import { SafeAreaProvider } from '@/core/platform';
+import { SafeAreaProvider } from '@/core/device-info';
 import type { Locale } from '@/core/types';
 import { identityFake } from '@/platform/identity/testing';
 import { callsOf } from '@/platform/telemetry/testing';

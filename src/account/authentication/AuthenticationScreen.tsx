@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useAuthentication, useShowSignIn } from '@/core/auth';
 import { ANONYMOUS_AUTHENTICATION, ASYNC_STORAGE_KEYS } from '@/core/constants';
 import { useTranslation } from '@/core/locale';
-import { screenBreakpoints, useSafeAreaInsets } from '@/core/platform';
+import { screenBreakpoints, useSafeAreaInsets } from '@/core/device-info';
 import { bugsnagNotify } from '@/core/reporting';
 // Direct modules, not the components index: this screen is on the start path.
 import { Button } from '@/ui/components/Button';

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { useAppConfig } from '@/core/appConfig';
+import { useAppConfig } from '@/core/app-config';
 import { useTranslation } from '@/core/locale';
-import { usePlatform } from '@/core/platform';
-import { openURL } from '@/core/utils';
+import { usePlatform } from '@/core/device-info';
+import { openURL } from '@/core/utilities';
 import { PressableOpacity } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';

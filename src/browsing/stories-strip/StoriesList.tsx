@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, type GestureResponderEvent } from 'react-native';
 
 import { trackStoryArticle, useEnsighten } from '@/core/analytics';
-import { useAppConfig } from '@/core/appConfig';
+import { useAppConfig } from '@/core/app-config';
 import { useAuthentication, useShowSignIn } from '@/core/auth';
-import { useStoryArticlesRead } from '@/core/storyRead';
-import { getImageUrl } from '@/core/utils';
+import { useStoryArticlesRead } from '@/core/story-read';
+import { getImageUrl } from '@/core/utilities';
 import { prefetchImages } from '@/ui/images';
 import { useIsFocused } from '@/ui/navigation';
 import { useTailwind } from '@/ui/tailwind';

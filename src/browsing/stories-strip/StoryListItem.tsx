@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 
 import { DEFAULT_LUMO_GLOBAL_PATH } from '@/core/constants';
-import { getImageUrl } from '@/core/utils';
+import { getImageUrl } from '@/core/utilities';
 import { ImageBackgroundFade, LumoBadge } from '@/ui/components';
 import { PressableOpacity } from '@/ui/pressable';
 import { Text } from '@/ui/text';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/ui/theme';
 import { useTailwind } from '@/ui/tailwind';
 import { gradientPoints, useDarkMode } from '@/ui/theme';
 

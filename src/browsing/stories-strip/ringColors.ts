@@ -1,4 +1,4 @@
-import type { ThemeName } from '@/core/theme';
+import type { ThemeName } from '@/ui/theme';
 import { GRADIENT_500, GRADIENT_FADED_500, type GradientPreset } from '@/ui/theme';
 
 export type RingState = 'unread' | 'placeholder' | 'read';

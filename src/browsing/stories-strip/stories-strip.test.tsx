@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import type { StoryArticlesRead } from '@/core/storyRead';
+import type { StoryArticlesRead } from '@/core/story-read';
 import { identityFake } from '@/platform/identity/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 import { GRADIENT_500, GRADIENT_FADED_500 } from '@/ui/theme';

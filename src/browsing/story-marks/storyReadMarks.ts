@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ASYNC_STORAGE_KEYS } from '@/core/constants';
-import type { StoryArticlesRead } from '@/core/storyRead';
+import type { StoryArticlesRead } from '@/core/story-read';
 
 import type { DepartmentStory, StoryArticle } from '../types';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useStoryArticlesRead } from '@/core/storyRead';
+import { useStoryArticlesRead } from '@/core/story-read';
 
 import { loadStoryArticlesRead } from './storyReadMarks';
 

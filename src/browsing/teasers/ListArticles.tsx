@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppConfig } from '@/core/appConfig';
+import { useAppConfig } from '@/core/app-config';
 import type { ListArticle } from '@/core/kestro';
 import { Link, List, type ListProps } from '@/ui/components';
 import { useTailwind } from '@/ui/tailwind';

@@ -2,9 +2,9 @@ import { Fragment, memo } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DateInput } from '@/core/dates';
-import { useBreakpoint } from '@/core/platform';
+import { useBreakpoint } from '@/core/device-info';
 import type { ContentImage, NamedRef } from '@/core/types';
-import { getImageUrl } from '@/core/utils';
+import { getImageUrl } from '@/core/utilities';
 import { LumoBadge, ReadingTime } from '@/ui/components';
 import { Text } from '@/ui/text';
 import { useTailwind } from '@/ui/tailwind';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuthentication } from '@/core/auth';
 import { useConsentManager } from '@/core/consent';
 import { ASYNC_STORAGE_KEYS } from '@/core/constants';
-import { stateFromStoredValue } from '@/core/navigation-gate';
+import { stateFromStoredValue } from '@/app/navigation-gate';
 import { useBootstrap } from '@/core/tracking';
 import type { ArticleInfo } from '@/core/types';
 import { useUser } from '@/core/user';

@@ -32,7 +32,7 @@ let mockConnected: boolean | null = null;
 let mockAppState = 'active';
 
 jest.mock('@/core/network', () => ({ useNetwork: () => ({ isConnected: mockConnected }) }));
-jest.mock('@/core/appConfig', () => ({ useAppState: () => ({ appState: mockAppState }) }));
+jest.mock('@/core/app-config', () => ({ useAppState: () => ({ appState: mockAppState }) }));
 
 let seen: ConsentContextValue = { cmpString: null, ATTStatus: null };
 function Probe() {

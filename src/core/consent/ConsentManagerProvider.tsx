@@ -8,9 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useAppState } from '@/core/appConfig';
+import { useAppState } from '@/core/app-config';
 import { useNetwork } from '@/core/network';
-import { usePlatform } from '@/core/platform';
+import { usePlatform } from '@/core/device-info';
 import { bugsnagNotify } from '@/core/reporting';
 import { TRACKING_TIMEOUTS_MS, withTimeout } from '@/core/tracking/timeout';
 import attribution from '@/platform/attribution';

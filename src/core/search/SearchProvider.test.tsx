@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { StoryArticlesReadProvider, useStoryArticlesRead } from '@/core/storyRead';
+import { StoryArticlesReadProvider, useStoryArticlesRead } from '@/core/story-read';
 
 import { SearchProvider, useSearch } from './SearchProvider';
 

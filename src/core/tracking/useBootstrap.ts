@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { getEnv } from '@/core/config';
 import { useConsentManager } from '@/core/consent';
 import { useNetwork } from '@/core/network';
-import { usePlatform } from '@/core/platform';
+import { usePlatform } from '@/core/device-info';
 import attribution from '@/platform/attribution';
 import tagManager from '@/platform/tag-manager';
 

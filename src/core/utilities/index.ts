@@ -1,48 +1,9 @@
-/**
- * The app's plain functions, error classes and constant tables of general use, gathered in one
- * place: callers take them from here rather than from the modules that define them.
- */
-export {
-  buildEnsightenUserData,
-  trackArticleInteraction,
-  trackAudioEvent,
-  trackDiscoveryCard,
-  trackStoryArticle,
-} from '@/core/analytics';
-export { authentication } from '@/core/auth';
-export { fixMigration } from '@/core/consent';
-export {
-  getDate,
-  getFormattedDate,
-  getFormattedDuration,
-  isToday,
-  isTomorrow,
-  isYesterday,
-  timeAgo,
-  timeAgoHours,
-} from '@/core/dates';
-export {
-  EditionParamsMissing,
-  FileSystemError,
-  FileSystemStorageError,
-  HttpServerError,
-  NetworkResponseError,
-} from '@/core/http';
-export { transformFeedArticles, transformKestroArticles } from '@/core/kestro';
-export { bugsnagBreadcrumb, bugsnagNotify, trackAdjustEvent } from '@/core/reporting';
-export { getImageUrl, isSponsoredContent, isWithinRangeOfAnInteger, openURL } from '@/core/utils';
-export { getResponsiveContentWidth, getTabNavigator } from '@/ui/navigation';
-export { hasFontFamily, hasTextStyle } from '@/ui/tailwind';
-export {
-  GRADIENT_500,
-  GRADIENT_600,
-  GRADIENT_700,
-  GRADIENT_800,
-  GRADIENT_FADED_500,
-  GRADIENT_FADED_600,
-  GRADIENT_FADED_700,
-  GRADIENT_FADED_800,
-  gradients,
-} from '@/ui/theme';
-
+// Small helpers of general use: image URLs, the sponsored-content test, URL opening, numbers, hooks.
 export { convertAnimatedOpacity } from './convertAnimatedOpacity';
+export { getImageUrl, IMAGE_PRESETS } from './image';
+export type { ContentImage, ImageCrop, ImagePreset } from './image';
+export { isSponsoredContent } from './sponsored';
+export type { SponsoredCandidate } from './sponsored';
+export { isAllowedExternalUrl, openURL } from './openURL';
+export { isWithinRangeOfAnInteger } from './number';
+export { useCallbackRef, useLockBodyScroll, useOutsideClick } from './hooks';

@@ -7,4 +7,4 @@ export {
   useNativeScreenWithSidebar,
   useNativeScreenWithTabsHeaderBlur,
   useNativeStackHeaderBlur,
-} from '../stacks/headerPresets';
+} from '@/ui/header-presets';

@@ -211,17 +211,17 @@ describe('leaving the foreground', () => {
   });
 });
 
-jest.mock('@/core/scrollToTop', () => {
+jest.mock('@/core/scroll-to-top', () => {
   const trigger = jest.fn();
   return {
-    ...jest.requireActual('@/core/scrollToTop'),
+    ...jest.requireActual('@/core/scroll-to-top'),
     useScrollToTopTrigger: () => trigger,
     __trigger: trigger,
   };
 });
 
 describe('a press on the tab already shown', () => {
-  const trigger = jest.requireMock('@/core/scrollToTop').__trigger as jest.Mock;
+  const trigger = jest.requireMock('@/core/scroll-to-top').__trigger as jest.Mock;
   beforeEach(() => trigger.mockClear());
 
   it('brings the list of its first screen back to the top', async () => {

@@ -7,22 +7,22 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSWRConfig } from 'swr';
 
-import { isFreeBeerMode, useAppConfig, useAppState } from '@/core/appConfig';
+import { isFreeBeerMode, useAppConfig, useAppState } from '@/core/app-config';
 import { useAuthentication, useShowSignIn } from '@/core/auth';
 import { useLocale } from '@/core/locale';
-import { usePlatform } from '@/core/platform';
-import { usePushNotifications } from '@/core/providers';
-import { useScrollToTopTrigger } from '@/core/scrollToTop';
+import { usePlatform } from '@/core/device-info';
+import { usePushNotifications } from '@/app/providers';
+import { useScrollToTopTrigger } from '@/core/scroll-to-top';
 import { persistSWRCache } from '@/core/swr';
 import { useSWRUserCustomFields } from '@/core/user';
 import { useBottomTab, useDrawer } from '@/ui/layout';
 
-import { DiscoveryQueueStackScreen } from '../stacks/discoveryQueue';
+import { DiscoveryQueueStackScreen } from '../stacks/discovery-queue';
 import { EditionsStackScreen } from '../stacks/editions';
-import { ForYouStackScreen } from '../stacks/forYou';
+import { ForYouStackScreen } from '../stacks/for-you';
 import { NewsStackScreen } from '../stacks/news';
 import { SearchStackScreen } from '../stacks/search';
-import { TabBarBackground } from './TabBarBlur';
+import { TabBarBackground } from '@/ui/tabs';
 import { TabBarBottomIcon } from './TabBarBottomIcon';
 import { TabBarLabel } from './TabBarLabel';
 

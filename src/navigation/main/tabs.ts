@@ -1,6 +1,6 @@
 import type { IconName } from '@/ui/icon';
 
-import type { MainTabRouteName } from '../types';
+import type { MainTabRouteName } from '@/core/routes';
 
 export interface MainTab {
   /** Translation key of the tab's label. */

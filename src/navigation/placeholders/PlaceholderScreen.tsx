@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { useSafeAreaInsets } from '@/core/platform';
+import { useSafeAreaInsets } from '@/core/device-info';
 import { Icon } from '@/ui/icon';
 import { useHeaderOffset, useTopTabOffset } from '@/ui/layout';
 import { PressableOpacity } from '@/ui/pressable';

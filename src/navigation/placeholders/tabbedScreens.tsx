@@ -2,9 +2,8 @@ import { useRoute } from '@react-navigation/native';
 
 import { useTranslation } from '@/core/locale';
 
-import LayoutDrawer from '../layouts/LayoutDrawer';
-import LayoutSidebar from '../layouts/LayoutSidebar';
-import type { TabEntry } from '../tabs/Tabs';
+import { LayoutDrawer, LayoutSidebar } from '@/ui/tab-layouts';
+import type { TabEntry } from '@/ui/tabs';
 import {
   ArticleLearnView,
   ArticleView,

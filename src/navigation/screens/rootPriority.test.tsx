@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
-import { Navigation } from '@/core/navigation-gate';
-import { Provider } from '@/core/providers';
+import { Navigation } from '@/app/navigation-gate';
+import { Provider } from '@/app/providers';
 import {
   advance,
   applyTestBuildConfig,

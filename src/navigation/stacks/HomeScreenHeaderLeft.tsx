@@ -1,5 +1,5 @@
 import { OrvoLogo } from '@/account/authentication';
-import { usePlatform } from '@/core/platform';
+import { usePlatform } from '@/core/device-info';
 import { useTailwind } from '@/ui/tailwind';
 
 export interface HomeScreenHeaderLeftProps {

@@ -9,7 +9,7 @@ import {
   useNativeScreenWithTabsHeaderBlur,
   useNativeStackHeaderBlur,
   type HeaderOptions,
-} from './headerPresets';
+} from '@/ui/header-presets';
 
 export type StackName =
   | 'NewsStackScreen'

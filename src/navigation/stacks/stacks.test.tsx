@@ -3,8 +3,8 @@ import { useEffect, type ReactNode } from 'react';
 import * as ReactNative from 'react-native';
 
 import { AuthenticationProvider, useAuthentication, type AuthenticationState } from '@/core/auth';
-import { StaticThemeProvider } from '@/core/theme/ThemeContext';
-import type { ThemeName } from '@/core/theme/types';
+import { StaticThemeProvider } from '@/ui/theme/ThemeContext';
+import type { ThemeName } from '@/ui/theme/types';
 import { setDevice } from '@/platform/device/testing';
 
 import { renderMainScreen, settle } from '../testing/harness';
@@ -14,7 +14,7 @@ import {
   useNativeScreenWithSidebar,
   useNativeScreenWithTabsHeaderBlur,
   useNativeStackHeaderBlur,
-} from './headerPresets';
+} from '@/ui/header-presets';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -10,7 +10,7 @@ import { SWRConfig, type Cache } from 'swr';
 
 import { AuthenticationProvider, useAuthentication, type AuthenticationState } from '@/core/auth';
 import { LocaleProvider } from '@/core/locale';
-import { SafeAreaProvider } from '@/core/platform';
+import { SafeAreaProvider } from '@/core/device-info';
 import type { AppConfig, UserCustomFields } from '@/core/types';
 import { identityFake } from '@/platform/identity/testing';
 import { BottomTabProvider, DrawerProvider } from '@/ui/layout';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useLocale, useTranslation } from '@/core/locale';
-import { useSafeAreaInsets } from '@/core/platform';
+import { useSafeAreaInsets } from '@/core/device-info';
 import { dismissImageView, ownViewer } from '@/platform/image-viewer';
 import type { ImageFrame, OwnViewerStore, ViewerImage } from '@/platform/image-viewer/types';
 import { Icon } from '@/ui/icon';

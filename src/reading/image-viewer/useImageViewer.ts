@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import { usePlatform } from '@/core/platform';
+import { usePlatform } from '@/core/device-info';
 import { addListener, dismissImageView, openImages } from '@/platform/image-viewer';
 import type { ImageFrame, ViewerImage } from '@/platform/image-viewer/types';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/core/locale';
-import { useTheme } from '@/core/theme/ThemeContext';
+import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { Icon } from '../icon';
 import { PressableOpacity } from '../pressable';

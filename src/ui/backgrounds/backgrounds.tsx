@@ -14,8 +14,8 @@ import {
 import Svg, { Rect } from 'react-native-svg';
 
 import { fonts } from '@/core/constants';
-import { useTheme } from '@/core/theme/ThemeContext';
-import type { ThemeName } from '@/core/theme/types';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import type { ThemeName } from '@/ui/theme/types';
 
 import { useTailwind } from '../tailwind';
 import {

@@ -23,7 +23,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { useLocale, useTranslation } from '@/core/locale';
-import { useTheme } from '@/core/theme/ThemeContext';
+import { useTheme } from '@/ui/theme/ThemeContext';
 import { Icon, type IconColor, type IconName } from '@/ui/icon';
 import { useBottomTabBarOffset } from '@/ui/layout/metrics';
 import { PressableOpacity } from '@/ui/pressable';

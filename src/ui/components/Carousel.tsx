@@ -18,9 +18,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { screenBreakpoints } from '@/core/platform';
-import { useTheme } from '@/core/theme/ThemeContext';
-import type { ThemeName } from '@/core/theme/types';
+import { screenBreakpoints } from '@/core/device-info';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import type { ThemeName } from '@/ui/theme/types';
 import { useTailwind } from '@/ui/tailwind';
 
 export interface CarouselHandle {

@@ -7,9 +7,9 @@ import {
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
 
-import { useTheme } from '@/core/theme/ThemeContext';
-import type { ThemeName } from '@/core/theme/types';
-import { openURL } from '@/core/utils';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import type { ThemeName } from '@/ui/theme/types';
+import { openURL } from '@/core/utilities';
 import { PressableOpacity, type PressableOpacityProps } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
 import { useThemeColor } from '@/ui/theme';

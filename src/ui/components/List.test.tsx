@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ScrollToTopProvider, useScrollToTopTrigger } from '@/core/scrollToTop';
+import { ScrollToTopProvider, useScrollToTopTrigger } from '@/core/scroll-to-top';
 import { SafeAreaProvider, setDevice } from '@/platform/device/testing';
 import type { DeviceOS } from '@/platform/device/types';
 import { HeaderAnimationProvider, useHeaderAnimation } from '@/ui/layout/HeaderAnimationProvider';

@@ -23,7 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScrollToTop, type TransparentHeaderSearchBar } from '@/core/scrollToTop';
+import { useScrollToTop, type TransparentHeaderSearchBar } from '@/core/scroll-to-top';
 import {
   useHeaderAnimation,
   type AnimatedValueHolder,

@@ -13,7 +13,7 @@ import {
   type ImageErrorEventData,
 } from 'react-native';
 
-import { usePlatform } from '@/core/platform';
+import { usePlatform } from '@/core/device-info';
 import { useDrawerWidth } from '@/ui/layout/useDrawerWidth';
 import { useTailwind } from '@/ui/tailwind';
 import { Text, type TextColor } from '@/ui/text';

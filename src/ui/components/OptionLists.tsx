@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Switch as NativeSwitch, View, type SwitchProps as NativeSwitchProps } from 'react-native';
 
-import { haptic } from '@/core/deviceServices';
+import { haptic } from '@/core/device-services';
 import { useTranslation } from '@/core/locale';
 import { Icon } from '@/ui/icon';
 import { palette } from '@/ui/palette';

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useBreakpoint, usePlatform, type Breakpoint } from '@/core/platform';
-import { useTheme } from '@/core/theme/ThemeContext';
-import type { ThemeName } from '@/core/theme/types';
+import { useBreakpoint, usePlatform, type Breakpoint } from '@/core/device-info';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import type { ThemeName } from '@/ui/theme/types';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 

@@ -3,8 +3,8 @@ import { Animated, Easing, View } from 'react-native';
 
 import { DEFAULT_NOTIFICATION, type ToastGroup } from '@/core/constants';
 import { MAX_TOASTS_ON_SCREEN, useNotifier, type StoredToast } from '@/core/notifier';
-import { useTheme } from '@/core/theme/ThemeContext';
-import type { ThemeName } from '@/core/theme/types';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import type { ThemeName } from '@/ui/theme/types';
 import { navigate } from '@/ui/navigation/navigationRef';
 import { PressableOpacity } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';

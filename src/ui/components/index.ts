@@ -9,7 +9,7 @@ export { SafeAreaView } from './SafeAreaView';
 
 export { BaseText, SubsectionHeader, Text, type TextColor } from '@/ui/text';
 export { Icon, type IconColor, type IconName } from '@/ui/icon';
-export { ButtonIcon } from '@/ui/buttonIcon';
+export { ButtonIcon } from '@/ui/button-icon';
 
 export {
   BackButton,
@@ -119,4 +119,4 @@ export {
 } from './Toolkit';
 
 // The web views are components of the kit for callers, though they live with the reading code.
-export { WebView, WebViewBase, WebViewHtml } from '@/reading/webview';
+export { WebView, WebViewBase, WebViewHtml } from '@/reading/web-view';

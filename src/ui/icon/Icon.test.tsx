@@ -4,7 +4,7 @@ import { Stop } from 'react-native-svg';
 
 import { resetDevice } from '@/platform/device/testing';
 
-import { ButtonIcon } from '../buttonIcon';
+import { ButtonIcon } from '../button-icon';
 import { palette } from '../palette';
 import { PressableOpacity } from '../pressable';
 import { renderDesign } from '../testUtils';

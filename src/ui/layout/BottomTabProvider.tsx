@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { usePlatform } from '@/core/platform';
+import { usePlatform } from '@/core/device-info';
 
 import { useKeyboard } from './useKeyboard';
 

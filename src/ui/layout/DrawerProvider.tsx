@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { usePlatform } from '@/core/platform';
+import { usePlatform } from '@/core/device-info';
 
 /** What the side-drawer layout offers to be opened and closed from elsewhere. */
 export interface DrawerHandle {

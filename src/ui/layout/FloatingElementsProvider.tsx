@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
-import { useSafeAreaInsets } from '@/core/platform';
+import { useSafeAreaInsets } from '@/core/device-info';
 import { Toasts } from '@/ui/components/Toasts';
 import { useTailwind } from '@/ui/tailwind';
 

@@ -2,7 +2,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext } from 'react';
 
-import { useDebounce, usePlatform, useSafeAreaInsets } from '@/core/platform';
+import { useDebounce, usePlatform, useSafeAreaInsets } from '@/core/device-info';
 import type { DeviceOS } from '@/platform/device/types';
 
 export type HeaderSearchBar = 'small' | 'big';

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { usePlatform } from '@/core/platform';
+import { usePlatform } from '@/core/device-info';
 
 /** Room left beside an open drawer, so the main content stays in sight and can be tapped. */
 const CONTENT_EDGE = 56;

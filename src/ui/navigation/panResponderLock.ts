@@ -5,7 +5,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { usePanResponder } from '@/core/panResponder';
+import { usePanResponder } from '@/core/pan-responder';
 
 export type PanResponderCallbacks = GestureResponderHandlers;
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { haptic } from '@/core/deviceServices';
+import { haptic } from '@/core/device-services';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp } from 'react-native';
 
-import type { ThemeName } from '@/core/theme/types';
+import type { ThemeName } from '@/ui/theme/types';
 import type { DeviceOS } from '@/platform/device/types';
 
 import { tokenSets, type TokenName } from '../tokens';

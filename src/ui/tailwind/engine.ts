@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { create } from 'twrnc/create';
 import type { Style, TailwindFn } from 'twrnc';
 
-import { screenBreakpoints } from '@/core/platform';
+import { screenBreakpoints } from '@/core/device-info';
 import { getOS } from '@/platform/device';
 import type { DeviceOS } from '@/platform/device/types';
 

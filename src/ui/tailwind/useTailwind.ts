@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePlatform } from '@/core/platform';
-import { useTheme } from '@/core/theme/ThemeContext';
+import { usePlatform } from '@/core/device-info';
+import { useTheme } from '@/ui/theme/ThemeContext';
 
 import { addTokenClasses, removeClasses } from './classes';
 import { engineStyle, getTailwindUtilities, syncEngineDevice, type EngineDevice } from './engine';

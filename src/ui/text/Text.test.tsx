@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
-import { StaticThemeProvider } from '@/core/theme/ThemeContext';
-import type { ThemeName } from '@/core/theme/types';
+import { StaticThemeProvider } from '@/ui/theme/ThemeContext';
+import type { ThemeName } from '@/ui/theme/types';
 import { resetDevice } from '@/platform/device/testing';
 
 import { palette } from '../palette';

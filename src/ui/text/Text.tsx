@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { usePlatform } from '@/core/platform';
+import { usePlatform } from '@/core/device-info';
 
 import { hasFontFamily, useTailwind } from '../tailwind';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { useTheme } from '@/core/theme/ThemeContext';
-import type { ThemeName } from '@/core/theme/types';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import type { ThemeName } from '@/ui/theme/types';
 
 import { palette } from '../palette';
 

@@ -20,3 +20,6 @@ export {
   type GradientPreset,
   type Point,
 } from './gradients';
+export { StaticThemeProvider, useTheme } from './ThemeContext';
+export { ThemeProvider } from './ThemeProvider';
+export type { ThemeContextValue, ThemeName } from './types';

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { useWindowDimensions } from '@/core/platform';
+import { useWindowDimensions } from '@/core/device-info';
 
 import { StoriesArticleView } from '../../views';
 import { renderDetailRoutes } from '../detailRoutes';

@@ -4,11 +4,11 @@ import { useMemo } from 'react';
 
 import { useTranslation } from '@/core/locale';
 import { useNetwork } from '@/core/network';
-import { usePlatform } from '@/core/platform';
+import { usePlatform } from '@/core/device-info';
 
 import { SearchView } from '../../views';
 import { renderDetailRoutes } from '../detailRoutes';
-import { useHeaderTitleStyle } from '../headerPresets';
+import { useHeaderTitleStyle } from '@/ui/header-presets';
 import { useStackOptions } from '../stackOptions';
 
 const Stack = createNativeStackNavigator<ParamListBase>();

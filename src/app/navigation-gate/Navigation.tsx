@@ -1,0 +1,273 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, type RefObject } from 'react';
+import { View } from 'react-native';
+import { useSWRConfig, type ScopedMutator } from 'swr';
+
+import { isFreeBeerMode, useAppConfig, useMinimumVersionApp } from '@/core/app-config';
+import { authentication as signIn, useAuthentication, type AuthenticationState } from '@/core/auth';
+import { ANONYMOUS_AUTHENTICATION, ASYNC_STORAGE_KEYS } from '@/core/constants';
+import { usePlatform } from '@/core/device-info';
+import { useAudioManager } from '@/app/providers';
+import { useBootstrap } from '@/core/tracking';
+import { useCallbackRef } from '@/core/utilities';
+import { linkingConfig } from '@/core/routes';
+import { AuthenticationScreen } from '@/account/authentication';
+import { UnsupportedAppVersion } from '@/account/unsupported';
+import { useNavigatorTheme } from '@/navigation/theme';
+import type { RootStackParamList } from '@/core/routes';
+import engagement from '@/platform/engagement';
+import errorReporter from '@/platform/error-reporter';
+import secureTokens from '@/platform/secure-tokens';
+import splash from '@/platform/splash';
+import { expose as exposeTestControl } from '@/platform/test-controls';
+import { navigationRef } from '@/ui/navigation';
+
+import { ButtonCloseModal } from './ButtonCloseModal';
+import { lazyScreen } from './lazyScreen';
+
+// Everything past the gate loads on first use: the start draws only the gate and its first screen.
+// A modal route keeps its close control while its code arrives, so it never traps the reader.
+const MODAL = {
+  fallback: (
+    <View style={{ flex: 1, alignItems: 'flex-end', padding: 16 }}>
+      <ButtonCloseModal />
+    </View>
+  ),
+};
+const MainScreen = lazyScreen(() => import('@/navigation/main').then((m) => m.MainScreen));
+const NewsSectionsSelectionScreen = lazyScreen(
+  () => import('@/navigation/stacks/news').then((m) => m.NewsSectionsSelectionScreen),
+  MODAL,
+);
+const NotificationsModalScreen = lazyScreen(
+  () => import('@/navigation/placeholders/screens').then((m) => m.NotificationsModalScreen),
+  MODAL,
+);
+const OnboardingStackScreen = lazyScreen(
+  () => import('@/navigation/placeholders/screens').then((m) => m.OnboardingStackScreen),
+  MODAL,
+);
+const SettingsStackScreen = lazyScreen(
+  () => import('@/navigation/placeholders/screens').then((m) => m.SettingsStackScreen),
+  MODAL,
+);
+const ArchiveArticleView = lazyScreen(
+  () => import('./rootScreens').then((m) => m.ArchiveArticleView),
+  MODAL,
+);
+const ArchiveStoryView = lazyScreen(
+  () => import('./rootScreens').then((m) => m.ArchiveStoryView),
+  MODAL,
+);
+const EditionContentSelectionView = lazyScreen(
+  () => import('./rootScreens').then((m) => m.EditionContentSelectionView),
+  MODAL,
+);
+const EditionContentSelectionHeader = lazyScreen(() =>
+  import('./rootScreens').then((m) => m.EditionContentSelectionHeader),
+);
+const PressReleaseView = lazyScreen(
+  () => import('./rootScreens').then((m) => m.PressReleaseView),
+  MODAL,
+);
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const PRELOAD_DELAY_MS = 300;
+
+type StopAudio = ReturnType<typeof useAudioManager>['stopAudio'];
+
+/** The stored value at start: nothing, the anonymous marker, or an access token. */
+export function stateFromStoredValue(stored: string | null): AuthenticationState {
+  if (!stored) return 'notAuthenticated';
+  return stored === ANONYMOUS_AUTHENTICATION ? 'anonymous' : 'authenticated';
+}
+
+/** The name the error reporter shows: both parts joined by one blank, an absent part empty. */
+export function reporterName(givenName?: string, familyName?: string): string {
+  return `${givenName ?? ''} ${familyName ?? ''}`.trim();
+}
+
+interface StateRun {
+  authentication: AuthenticationState;
+  previous: AuthenticationState;
+  setAuthentication: (state: AuthenticationState) => void;
+  mutate: ScopedMutator;
+  stopAudioRef: RefObject<StopAudio>;
+}
+
+async function identifyReader(): Promise<void> {
+  const user = await signIn.getUserInfo();
+  if (!user) return;
+  engagement.setUserEmailID(user.email);
+  engagement.setUserFirstName(user.given_name);
+  engagement.setUserLastName(user.family_name);
+  engagement.setUserUniqueID(user.uid);
+  errorReporter.setUser(user.uid, user.email, reporterName(user.given_name, user.family_name));
+}
+
+// The clean-up after a signed-in reader became signed out, in this order.
+async function forgetReader({ mutate, stopAudioRef }: StateRun): Promise<void> {
+  engagement.logout();
+  errorReporter.setUser();
+  // Not awaited: the player resets on its own while the clean-up goes on.
+  Promise.resolve(stopAudioRef.current()).catch(() => undefined);
+  await AsyncStorage.multiRemove([
+    ASYNC_STORAGE_KEYS.DISCOVERY_QUEUE,
+    ASYNC_STORAGE_KEYS.SWR_CACHE,
+    ASYNC_STORAGE_KEYS.FONT_SCALE,
+  ]);
+  await mutate(() => true, undefined, { revalidate: false });
+  await signIn.signOut();
+}
+
+async function runStateEffect(run: StateRun): Promise<void> {
+  const { authentication, previous, setAuthentication } = run;
+  if (authentication === 'unknown') {
+    const stored = await secureTokens.getToken(ASYNC_STORAGE_KEYS.AUTHENTICATION);
+    setAuthentication(stateFromStoredValue(stored));
+    return;
+  }
+  splash.hide();
+  if (authentication === 'authenticated') {
+    await identifyReader();
+  } else if (authentication === 'notAuthenticated' && previous === 'authenticated') {
+    await forgetReader(run);
+  }
+}
+
+/**
+ * The root navigation gate: reads the sign-in state at start, keeps the splash screen until it
+ * is known, identifies and forgets the reader, and chooses the root stack's routes.
+ */
+export function Navigation() {
+  useBootstrap();
+  const { authentication, setAuthentication } = useAuthentication();
+  const previousRef = useRef<AuthenticationState>('unknown');
+  const { mutate } = useSWRConfig();
+  const { isSupported } = useMinimumVersionApp();
+  const theme = useNavigatorTheme();
+  const { stopAudio } = useAudioManager();
+  const { isTablet } = usePlatform();
+  const stopAudioRef = useCallbackRef(stopAudio);
+  const { appConfig } = useAppConfig();
+  const freeBeerMode = isFreeBeerMode(appConfig);
+
+  useEffect(() => {
+    const run: StateRun = {
+      authentication,
+      previous: previousRef.current,
+      setAuthentication,
+      mutate,
+      stopAudioRef,
+    };
+    // A failing step ends the rest of its run; the steps report their own failures.
+    runStateEffect(run).catch((error: unknown) => {
+      console.warn('[navigation] the sign-in state step stopped', error);
+    });
+    return () => {
+      previousRef.current = authentication;
+    };
+  }, [authentication, setAuthentication, mutate, stopAudioRef]);
+
+  // A reader at the authentication screen is likely to go on to the main area: fetch its code
+  // once the screen is up, so continuing does not wait for it.
+  useEffect(() => {
+    if (authentication !== 'notAuthenticated') return;
+    const timer = setTimeout(() => {
+      MainScreen.preload().catch(() => undefined);
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [authentication]);
+
+  // Until the profile screen arrives, end-to-end tests sign out the way it will.
+  useEffect(
+    () => exposeTestControl('signOut', () => setAuthentication('notAuthenticated')),
+    [setAuthentication],
+  );
+
+  if (!isSupported) return <UnsupportedAppVersion />;
+  if (authentication === 'unknown') return null;
+
+  const showAuthentication = authentication === 'notAuthenticated' && !freeBeerMode;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef as never}
+      linking={linkingConfig}
+      theme={theme}
+      onStateChange={() => {
+        const route = navigationRef.getCurrentRoute();
+        if (route) errorReporter.trackRoute(route.name);
+      }}
+    >
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        {showAuthentication ? (
+          <RootStack.Group>
+            <RootStack.Screen
+              name="AuthenticationScreen"
+              component={AuthenticationScreen}
+              options={{ animationTypeForReplace: 'pop' }}
+            />
+          </RootStack.Group>
+        ) : (
+          <RootStack.Group>
+            <RootStack.Screen name="MainScreen" component={MainScreen} />
+            <RootStack.Screen
+              name="OnboardingStackScreen"
+              component={OnboardingStackScreen}
+              options={{ animation: 'slide_from_bottom' }}
+            />
+            <RootStack.Screen
+              name="NotificationsModalScreen"
+              component={NotificationsModalScreen}
+              options={
+                isTablet
+                  ? { animation: 'slide_from_bottom', presentation: 'formSheet' }
+                  : { animation: 'fade', presentation: 'transparentModal' }
+              }
+            />
+            <RootStack.Screen
+              name="EditionContentSelectionScreen"
+              component={EditionContentSelectionView}
+              options={{
+                headerShown: true,
+                headerTransparent: false,
+                headerTitle: () => <EditionContentSelectionHeader />,
+                headerRight: () => <ButtonCloseModal />,
+                headerTitleAlign: 'center',
+                presentation: 'modal',
+              }}
+            />
+            <RootStack.Screen
+              name="PressReleaseScreen"
+              component={PressReleaseView}
+              options={{ presentation: 'modal' }}
+            />
+            <RootStack.Screen
+              name="ArchiveModalScreen"
+              component={ArchiveArticleView}
+              options={{ presentation: 'modal' }}
+            />
+            <RootStack.Screen
+              name="SettingsStackScreen"
+              component={SettingsStackScreen}
+              options={{ presentation: 'modal' }}
+            />
+            <RootStack.Screen
+              name="NewsSectionsSelectionScreen"
+              component={NewsSectionsSelectionScreen}
+              options={{ presentation: 'transparentModal', animation: 'fade' }}
+            />
+            <RootStack.Screen
+              name="ArchiveStoryScreen"
+              component={ArchiveStoryView}
+              options={{ presentation: 'transparentModal', animation: 'none' }}
+            />
+          </RootStack.Group>
+        )}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+
+import { AccessibilityProvider } from '@/core/accessibility';
+import { AuthenticationProvider } from '@/core/auth';
+import { LocaleProvider } from '@/core/locale';
+import { NetworkProvider } from '@/core/network';
+import { NotifierProvider } from '@/core/notifier';
+import { PanResponderProvider } from '@/core/pan-responder';
+import { SearchProvider } from '@/core/search';
+import { StoryArticlesReadProvider } from '@/core/story-read';
+import { SWRProvider } from '@/core/swr';
+import { ThemeProvider } from '@/ui/theme';
+import { UserProvider } from '@/core/user';
+import { TailwindProvider, type TailwindUtilities } from '@/ui';
+import { ConsentManagerProvider } from '@/core/consent/ConsentManagerProvider';
+import { ScrollToTopProvider } from '@/core/scroll-to-top';
+import { PushNotificationsProvider } from '@/account/push/PushNotificationsProvider';
+import { EditionsOfflineProvider } from '@/editions/offline/EditionsOfflineProvider';
+import { EditionsProgressProvider } from '@/editions/offline/EditionsProgressProvider';
+import { SafeAreaProvider } from '@/platform/device';
+import { ArticlesProvider } from '@/reading/articles/ArticlesProvider';
+import { AudioProvider } from '@/reading/audio';
+import { BookmarkProvider } from '@/reading/bookmarks/BookmarkProvider';
+import { BottomTabProvider, DrawerProvider, FloatingElementsProvider } from '@/ui/layout';
+
+export interface ProviderProps {
+  tailwindUtilities?: TailwindUtilities;
+  children?: ReactNode;
+}
+
+/**
+ * The app-wide state, outermost first. The order is load-bearing: each provider reads only
+ * those outside it (the request cache reads sign-in and network, the theme reads the custom
+ * fields through the cache, the class strings read the theme, and so on).
+ */
+export function Provider({ tailwindUtilities, children }: ProviderProps) {
+  return (
+    <LocaleProvider>
+      <AuthenticationProvider>
+        <NetworkProvider>
+          <SWRProvider>
+            <SafeAreaProvider>
+              <ThemeProvider>
+                <TailwindProvider utilities={tailwindUtilities}>
+                  <AccessibilityProvider>
+                    <UserProvider>
+                      <PushNotificationsProvider>
+                        <AudioProvider>
+                          <NotifierProvider>
+                            <EditionsOfflineProvider>
+                              <ArticlesProvider>
+                                <BookmarkProvider>
+                                  <ScrollToTopProvider>
+                                    <ConsentManagerProvider>
+                                      <StoryArticlesReadProvider>
+                                        <SearchProvider>
+                                          <BottomTabProvider>
+                                            <DrawerProvider>
+                                              <FloatingElementsProvider>
+                                                <EditionsProgressProvider>
+                                                  <PanResponderProvider>
+                                                    {children}
+                                                  </PanResponderProvider>
+                                                </EditionsProgressProvider>
+                                              </FloatingElementsProvider>
+                                            </DrawerProvider>
+                                          </BottomTabProvider>
+                                        </SearchProvider>
+                                      </StoryArticlesReadProvider>
+                                    </ConsentManagerProvider>
+                                  </ScrollToTopProvider>
+                                </BookmarkProvider>
+                              </ArticlesProvider>
+                            </EditionsOfflineProvider>
+                          </NotifierProvider>
+                        </AudioProvider>
+                      </PushNotificationsProvider>
+                    </UserProvider>
+                  </AccessibilityProvider>
+                </TailwindProvider>
+              </ThemeProvider>
+            </SafeAreaProvider>
+          </SWRProvider>
+        </NetworkProvider>
+      </AuthenticationProvider>
+    </LocaleProvider>
+  );
+}
+
+export default Provider;

@@ -1,3 +1,0 @@
-export { StaticThemeProvider, useTheme } from './ThemeContext';
-export { ThemeProvider } from './ThemeProvider';
-export type { ThemeContextValue, ThemeName } from './types';

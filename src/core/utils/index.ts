@@ -1,7 +1,0 @@
-export { getImageUrl, IMAGE_PRESETS } from './image';
-export type { ContentImage, ImageCrop, ImagePreset } from './image';
-export { isSponsoredContent } from './sponsored';
-export type { SponsoredCandidate } from './sponsored';
-export { isAllowedExternalUrl, openURL } from './openURL';
-export { isWithinRangeOfAnInteger } from './number';
-export { useCallbackRef, useLockBodyScroll, useOutsideClick } from './hooks';

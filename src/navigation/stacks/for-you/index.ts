@@ -1,0 +1,2 @@
+export { ForYouStackScreen } from './ForYouStackScreen';
+export { ProfileScreen } from '@/navigation/placeholders/screens';

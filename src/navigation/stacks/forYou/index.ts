@@ -1,2 +1,0 @@
-export { ForYouStackScreen } from './ForYouStackScreen';
-export { ProfileScreen } from '../../placeholders/screens';

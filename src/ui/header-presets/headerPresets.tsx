@@ -1,0 +1,92 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuthentication } from '@/core/auth';
+import { usePlatform } from '@/core/device-info';
+import { useTheme } from '@/ui/theme/ThemeContext';
+import { useTailwind } from '@/ui/tailwind';
+import { useDarkMode } from '@/ui/theme';
+
+type BlurEffect = NativeStackNavigationOptions['headerBlurEffect'];
+export type HeaderOptions = NativeStackNavigationOptions;
+
+/** The blur of a translucent header: a lighter material in the light Lumo look. */
+function useStackBlurEffect(): BlurEffect {
+  const { theme } = useTheme();
+  const dark = useDarkMode();
+  return theme === 'lumo' && !dark ? 'systemUltraThinMaterial' : 'prominent';
+}
+
+/** Every stack's header: translucent and blurred on iOS, opaque elsewhere. */
+export function useNativeStackHeaderBlur(): HeaderOptions {
+  const { isIos } = usePlatform();
+  const headerBlurEffect = useStackBlurEffect();
+  return useMemo(() => ({ headerTransparent: isIos, headerBlurEffect }), [isIos, headerBlurEffect]);
+}
+
+/**
+ * Screens with top tabs: their tab bar sits right under the header, which keeps its blur only
+ * where no pager follows it (tablets, and anonymous readers, who see one view). An absent
+ * blur is written out, so it also overrides the stack's.
+ */
+export function useNativeScreenWithTabsHeaderBlur(): HeaderOptions {
+  const { isTablet } = usePlatform();
+  const { authentication } = useAuthentication();
+  const stackBlur = useStackBlurEffect();
+  const headerBlurEffect = isTablet || authentication === 'anonymous' ? stackBlur : undefined;
+  return useMemo(() => ({ headerBlurEffect, headerShadowVisible: false }), [headerBlurEffect]);
+}
+
+const transparentBackground = () => <View style={[StyleSheet.absoluteFill, styles.clear]} />;
+
+/** A header over full-bleed content: nothing but its items. */
+export function useNativeScreenTransparent(): HeaderOptions {
+  return useMemo(
+    () => ({
+      headerTransparent: true,
+      headerBlurEffect: undefined,
+      headerBackground: transparentBackground,
+    }),
+    [],
+  );
+}
+
+/** The for-you area: blurred only beside the landscape sidebar of tablets. */
+export function useNativeScreenWithSidebar(): HeaderOptions {
+  const { isTablet, isLandscape } = usePlatform();
+  const headerBlurEffect: BlurEffect = isTablet && isLandscape ? 'prominent' : undefined;
+  return useMemo(() => ({ headerBlurEffect, headerShadowVisible: false }), [headerBlurEffect]);
+}
+
+export type LayoutMode = 'drawer' | 'tabs';
+
+/** Tabbed screens put their secondary views in a side drawer on tablets, in top tabs elsewhere. */
+export function useLayoutDrawer(): { layoutMode: LayoutMode } {
+  const { isTablet } = usePlatform();
+  return useMemo(() => ({ layoutMode: isTablet ? 'drawer' : 'tabs' }), [isTablet]);
+}
+
+export const TITLE_CLASSES = 'text-lg font-sans font-medium';
+export const DISCOVERY_TITLE_CLASSES = 'text-lg text-white font-medium font-sans';
+
+type TitleStyle = NonNullable<HeaderOptions['headerTitleStyle']>;
+
+/** A class string as the header's title style, which takes only font and colour. */
+export function useHeaderTitleStyle(classes: string = TITLE_CLASSES): TitleStyle {
+  const tw = useTailwind();
+  return useMemo(() => {
+    const { fontFamily, fontSize, fontWeight, letterSpacing, color } = tw(classes) || {};
+    const style: Record<string, unknown> = {
+      fontFamily,
+      fontSize,
+      fontWeight,
+      letterSpacing,
+      color,
+    };
+    for (const key of Object.keys(style)) if (style[key] === undefined) delete style[key];
+    return style as TitleStyle;
+  }, [tw, classes]);
+}
+
+const styles = StyleSheet.create({ clear: { backgroundColor: 'transparent' } });

@@ -1,0 +1,2 @@
+export { default as Tabs, isFocused, type TabEntry, type TabsProps } from './Tabs';
+export { TabBarBackground, TabBarBottomBlurView, TabBarTopBlurView } from './TabBarBlur';
