@@ -23,4 +23,5 @@ beforeEach(() => {
   require('@/platform/web-view/testing').resetWebViews();
   require('@/platform/image-viewer/testing').resetImageViewer();
   require('@/platform/status-bar/testing').resetStatusBar();
+  require('@/platform/files/testing').resetFiles();
 });

@@ -139,17 +139,3 @@ const layer: FilesLayer = {
 };
 
 export default layer;
-export const {
-  documentDirectory,
-  exists,
-  makeDirectory,
-  list,
-  readText,
-  writeText,
-  remove,
-  freeBytes,
-  download,
-  openRead,
-  createWriteStream,
-  move,
-} = layer;

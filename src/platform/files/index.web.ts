@@ -125,7 +125,9 @@ const layer: FilesLayer = {
         // stands for the directory's.
         let modificationTime: number | undefined;
         try {
-          const manifest = await (child as FileSystemDirectoryHandle).getFileHandle('manifest.json');
+          const manifest = await (child as FileSystemDirectoryHandle).getFileHandle(
+            'manifest.json',
+          );
           modificationTime = (await manifest.getFile()).lastModified;
         } catch {
           modificationTime = undefined;
@@ -224,8 +226,7 @@ const layer: FilesLayer = {
   async createWriteStream(path): Promise<WriteStream> {
     const writable = await mapStorageFull(() => writableOf(path));
     return {
-      write: (chunk) =>
-        mapStorageFull(() => writable.write(chunk as Uint8Array<ArrayBuffer>)),
+      write: (chunk) => mapStorageFull(() => writable.write(chunk as Uint8Array<ArrayBuffer>)),
       close: () => mapStorageFull(() => writable.close()),
       abort: () => writable.abort().catch(() => undefined),
     };
@@ -240,17 +241,3 @@ const layer: FilesLayer = {
 };
 
 export default layer;
-export const {
-  documentDirectory,
-  exists,
-  makeDirectory,
-  list,
-  readText,
-  writeText,
-  remove,
-  freeBytes,
-  download,
-  openRead,
-  createWriteStream,
-  move,
-} = layer;

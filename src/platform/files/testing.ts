@@ -324,17 +324,3 @@ const layer: FilesLayer = {
 Object.defineProperty(layer, 'movesDirectories', { get: () => moveDirectories });
 
 export default layer;
-export const {
-  documentDirectory,
-  exists,
-  makeDirectory,
-  list,
-  readText,
-  writeText,
-  remove,
-  freeBytes,
-  download,
-  openRead,
-  createWriteStream,
-  move,
-} = layer;

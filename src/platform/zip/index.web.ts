@@ -5,4 +5,3 @@ export * from './types';
 export { unsafeNameReason } from './pathGuard';
 
 export default { unzip } satisfies ZipLayer;
-export { unzip };

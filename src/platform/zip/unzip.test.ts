@@ -3,7 +3,7 @@ import { zipSync, strToU8, type Zippable } from 'fflate';
 import { fileText, fileTree, putFile, resetFiles, setWriteBudget } from '@/platform/files/testing';
 import { StorageFullError } from '@/platform/files';
 
-import { unzip } from './index';
+import zip from './index';
 import { ArchiveFormatError, UnsafeArchiveError } from './types';
 
 const ARCHIVE = '/documents/in.zip';
@@ -34,7 +34,7 @@ describe('unzip', () => {
       'pages/1.html': strToU8('<p>one</p>'.repeat(100)),
       'cover.png': [new Uint8Array(3000).fill(7), { level: 0 }],
     });
-    const result = await unzip(ARCHIVE, TARGET, { chunkBytes: 64 });
+    const result = await zip.unzip(ARCHIVE, TARGET, { chunkBytes: 64 });
     expect(fileTree(TARGET)).toEqual(['cover.png', 'manifest.json', 'pages/', 'pages/1.html']);
     expect(fileText(`${TARGET}/pages/1.html`)).toBe('<p>one</p>'.repeat(100));
     expect(result.files.sort()).toEqual(['cover.png', 'manifest.json', 'pages/1.html']);
@@ -51,7 +51,7 @@ describe('unzip', () => {
   ])('refuses %s and writes nothing', async (_case, placeholder, name, reason) => {
     const data = zipSync({ 'ok.html': strToU8('ok'), [placeholder]: strToU8('bad') });
     putFile(ARCHIVE, rename(data, placeholder, name));
-    const failure = unzip(ARCHIVE, TARGET);
+    const failure = zip.unzip(ARCHIVE, TARGET);
     await expect(failure).rejects.toBeInstanceOf(UnsafeArchiveError);
     await expect(failure).rejects.toThrow(reason);
     expect(fileTree()).toEqual(['in.zip']);
@@ -62,7 +62,7 @@ describe('unzip', () => {
       'ok.html': strToU8('ok'),
       'evil.html': [strToU8('/etc/passwd'), { os: 3, attrs: 0o120777 << 16 }],
     });
-    await expect(unzip(ARCHIVE, TARGET)).rejects.toThrow(/link/);
+    await expect(zip.unzip(ARCHIVE, TARGET)).rejects.toThrow(/link/);
     expect(fileTree()).toEqual(['in.zip']);
   });
 
@@ -73,7 +73,7 @@ describe('unzip', () => {
     const patched = data.slice();
     patched.set(local, 0);
     putFile(ARCHIVE, patched);
-    await expect(unzip(ARCHIVE, TARGET)).rejects.toThrow(/unlisted/);
+    await expect(zip.unzip(ARCHIVE, TARGET)).rejects.toThrow(/unlisted/);
     expect(fileTree(TARGET)).toEqual([]);
   });
 
@@ -82,13 +82,13 @@ describe('unzip', () => {
     ['a cut archive', zipSync({ 'a.html': strToU8('a'.repeat(500)) }).subarray(0, 60)],
   ])('fails on %s', async (_case, data) => {
     putFile(ARCHIVE, data);
-    await expect(unzip(ARCHIVE, TARGET)).rejects.toBeInstanceOf(ArchiveFormatError);
+    await expect(zip.unzip(ARCHIVE, TARGET)).rejects.toBeInstanceOf(ArchiveFormatError);
   });
 
   it('passes a full disk on as a storage failure', async () => {
     putArchive({ 'a.html': strToU8('a'.repeat(5000)), 'b.html': strToU8('b'.repeat(5000)) });
     setWriteBudget(6000);
-    await expect(unzip(ARCHIVE, TARGET, { chunkBytes: 100 })).rejects.toBeInstanceOf(
+    await expect(zip.unzip(ARCHIVE, TARGET, { chunkBytes: 100 })).rejects.toBeInstanceOf(
       StorageFullError,
     );
   });
@@ -97,7 +97,7 @@ describe('unzip', () => {
     const entries: Zippable = {};
     for (let i = 0; i < 60; i++) entries[`${i}.html`] = strToU8(`page ${i}`.repeat(50));
     putArchive(entries);
-    const result = await unzip(ARCHIVE, TARGET, { concurrency: 3 });
+    const result = await zip.unzip(ARCHIVE, TARGET, { concurrency: 3 });
     expect(result.files).toHaveLength(60);
   });
 });

@@ -3,7 +3,12 @@ import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
 import files, { joinPath, type ReadHandle, type WriteStream } from '@/platform/files';
 
 import { unsafeNameReason } from './pathGuard';
-import { ArchiveFormatError, UnsafeArchiveError, type UnzipOptions, type UnzipResult } from './types';
+import {
+  ArchiveFormatError,
+  UnsafeArchiveError,
+  type UnzipOptions,
+  type UnzipResult,
+} from './types';
 
 const MiB = 1024 * 1024;
 const EOCD_SIGNATURE = 0x06054b50;
@@ -67,7 +72,10 @@ async function readCentralDirectory(handle: ReadHandle): Promise<Map<string, Lis
     const extraLength = u16(directory, at + 30);
     const commentLength = u16(directory, at + 32);
     const attributes = u32(directory, at + 38);
-    const name = decodeName(directory.subarray(at + 46, at + 46 + nameLength), (flags & 0x800) !== 0);
+    const name = decodeName(
+      directory.subarray(at + 46, at + 46 + nameLength),
+      (flags & 0x800) !== 0,
+    );
     const reason = unsafeNameReason(name);
     if (reason) throw new UnsafeArchiveError(reason, name);
     if (((attributes >>> 16) & UNIX_TYPE_MASK) === UNIX_LINK) {
