@@ -29,7 +29,6 @@ import { resetSweepForTests } from './store';
 jest.mock('@/core/http', () => ({ ...jest.requireActual('@/core/http'), Fetcher: jest.fn() }));
 
 const ROOT = '/documents/editions/v1';
-const URL = 'http://dl.test/editions/ORVO-2025-05-01.zip';
 const DAY = 86_400_000;
 
 function manifestOf(editionId = 'ORVO-2025-05-01', extra: Partial<EditionManifest> = {}) {

@@ -13,6 +13,7 @@ export {
   getOfflineEditions,
   getOfflineEditionsMetadata,
   hasFilesystemStorage,
+  readEditionArticle,
   removeAllEditions,
   removeEdition,
   setOfflineEditionMetadata,

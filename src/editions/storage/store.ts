@@ -230,3 +230,14 @@ async function finishCommit(stagedEdition: string, record: CommitRecord): Promis
 }
 
 export { MANIFEST_FILE };
+
+/** The page of one article of a stored edition; the ids must be an edition's and an article's. */
+export async function readEditionArticle(editionId: string, articleId: string | number) {
+  const name = `${articleId}.html`;
+  if (!isEditionId(editionId) || !/^\d+$/.test(String(articleId))) {
+    throw new Error(
+      `No article page for ${JSON.stringify(editionId)}/${JSON.stringify(articleId)}`,
+    );
+  }
+  return files.readText(joinPath(getEditionPath(editionId), name));
+}

@@ -1,0 +1,17 @@
+export {
+  DEFAULT_EDITIONS_OFFLINE,
+  EditionsOfflineProvider,
+  metadataOf,
+  useEditionOfflineMetadata,
+  useEditionsOffline,
+  useIsEditionInStorage,
+} from './EditionsOfflineProvider';
+export type { EditionsOfflineContextValue } from './EditionsOfflineProvider';
+export { EditionsProgressProvider } from './EditionsProgressProvider';
+export {
+  useEdition,
+  useEditionArticle,
+  useEditionArticleParams,
+  useEditionParams,
+} from './useEdition';
+export { useEditionProgress, useEditionsProgress } from './useEditionProgress';

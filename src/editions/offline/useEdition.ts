@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useState } from 'react';
+import useSWR from 'swr';
+
+import { useRouterParams } from '@/core/hooks';
+
+import {
+  getEdition,
+  getEditionFSPath,
+  readEditionArticle,
+  type EditionRunTimings,
+} from '../storage';
+import type { EditionManifest } from '../types';
+import { useEditionsOffline, type EditionsOfflineContextValue } from './EditionsOfflineProvider';
+import { useEditionProgress } from './useEditionProgress';
+
+const asText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+export function useEditionParams() {
+  const params = useRouterParams();
+  return {
+    publicationId: asText(params.publicationId),
+    editionId: asText(params.editionId),
+    focusSectionId: asText(params.focusSectionId),
+  };
+}
+
+export function useEditionArticleParams() {
+  const params = useRouterParams();
+  return {
+    publicationId: asText(params.publicationId),
+    editionId: asText(params.editionId),
+    articleId: asText(params.articleId),
+  };
+}
+
+/** One run of the edition request: progress to 0 again when it fails. */
+export function fetchEdition(
+  publicationId: string | undefined,
+  editionId: string | undefined,
+  setProgress: (progress: number) => void,
+  offline: Pick<EditionsOfflineContextValue, 'addEdition' | 'removeEdition'>,
+  onTimings?: (timings: EditionRunTimings) => void,
+): Promise<EditionManifest> {
+  return getEdition({
+    publicationId,
+    editionId,
+    onProgress: setProgress,
+    addEditionCtx: offline.addEdition,
+    removeEditionCtx: offline.removeEdition,
+    onTimings,
+  }).catch((error: unknown) => {
+    setProgress(0);
+    throw error;
+  });
+}
+
+export interface UseEditionArgs {
+  publicationId?: string;
+  editionId?: string;
+  onError?: (error: unknown) => void;
+}
+
+export function useEdition(args: UseEditionArgs = {}) {
+  const route = useEditionParams();
+  const publicationId = args.publicationId ?? route.publicationId;
+  const editionId = args.editionId ?? route.editionId;
+  const key = getEditionFSPath(publicationId, editionId);
+  const { progress, setProgress } = useEditionProgress(publicationId, editionId);
+  const { addEdition, removeEdition } = useEditionsOffline();
+  const fetcher = useCallback(
+    () => fetchEdition(publicationId, editionId, setProgress, { addEdition, removeEdition }),
+    [publicationId, editionId, setProgress, addEdition, removeEdition],
+  );
+  const result = useSWR<EditionManifest>(key, fetcher, {
+    revalidateIfStale: false,
+    revalidateOnFocus: false,
+    revalidateOnReconnect: false,
+    onError: args.onError ? (error: unknown) => args.onError?.(error) : undefined,
+  });
+  return Object.assign(result, { progress });
+}
+
+/** The page of one article of the route's edition; a failed read keeps the state it had. */
+export function useEditionArticle(articleId?: string | number) {
+  const { editionId } = useEditionParams();
+  const [state, setState] = useState({ articleHtml: '', loading: true });
+  useEffect(() => {
+    if (!editionId || articleId === undefined || articleId === '') return;
+    let current = true;
+    readEditionArticle(editionId, articleId).then(
+      (articleHtml) => current && setState({ articleHtml, loading: false }),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [articleId, editionId]);
+  return state;
+}
