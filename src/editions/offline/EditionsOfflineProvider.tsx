@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { useSWRConfig } from 'swr';
 
-import { useAppState } from '@/core/hooks';
+import { useAppState } from '@/core/app-config';
 
 import {
   getEditionFSPath,

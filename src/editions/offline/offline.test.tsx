@@ -26,8 +26,8 @@ import { useEditionProgress, useEditionsProgress } from './useEditionProgress';
 jest.mock('@/core/http', () => ({ ...jest.requireActual('@/core/http'), Fetcher: jest.fn() }));
 
 let mockParams: Record<string, unknown> = {};
-jest.mock('@/core/hooks', () => ({
-  ...jest.requireActual('@/core/hooks'),
+jest.mock('@/ui/navigation', () => ({
+  ...jest.requireActual('@/ui/navigation'),
   useRouterParams: () => mockParams,
 }));
 
