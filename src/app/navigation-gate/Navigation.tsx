@@ -22,9 +22,9 @@ import errorReporter from '@/platform/error-reporter';
 import secureTokens from '@/platform/secure-tokens';
 import splash from '@/platform/splash';
 import { expose as exposeTestControl } from '@/platform/test-controls';
+import { ButtonCloseModal } from '@/ui/components';
 import { navigationRef } from '@/ui/navigation';
 
-import { ButtonCloseModal } from './ButtonCloseModal';
 import { lazyScreen } from './lazyScreen';
 
 // Everything past the gate loads on first use: the start draws only the gate and its first screen.

@@ -1,5 +1,4 @@
 export { Navigation, reporterName, stateFromStoredValue } from './Navigation';
-export { ButtonCloseModal } from './ButtonCloseModal';
 export {
   ArchiveArticleView,
   ArchiveStoryView,

@@ -15,10 +15,9 @@ import { useTranslation } from '@/core/locale';
 import { usePlatform } from '@/core/device-info';
 import { bugsnagNotify } from '@/core/reporting';
 import { openURL } from '@/core/utilities';
+import { ButtonCloseModal } from '@/ui/components';
 import { PressableOpacity } from '@/ui/pressable';
 import { Text } from '@/ui/text';
-
-import { ButtonCloseModal } from './ButtonCloseModal';
 
 function Choice({
   label,

@@ -11,10 +11,9 @@ import { PressableOpacity } from '@/ui/pressable';
 import { renderDesign, type DesignSetting } from '@/ui/testUtils';
 import { GRADIENT_500, GRADIENT_FADED_500 } from '@/ui/theme';
 
+import { BackButton } from './BackButton';
+import { Button } from './Button';
 import {
-  BackButton,
-  Button,
-  ButtonFloatBottom,
   buttonContainerClasses,
   buttonTextClasses,
   buttonTextColor,
@@ -22,7 +21,8 @@ import {
   type ButtonEmphasis,
   type ButtonSize,
   type ButtonVariant,
-} from './Button';
+} from './buttonClasses';
+import { ButtonFloatBottom } from './ButtonFloatBottom';
 
 describe('button class tables', () => {
   it.each<[ButtonSize, string, string, string]>([

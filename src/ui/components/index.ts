@@ -11,23 +11,19 @@ export { BaseText, SubsectionHeader, Text, type TextColor } from '@/ui/text';
 export { Icon, type IconColor, type IconName } from '@/ui/icon';
 export { ButtonIcon } from '@/ui/button-icon';
 
+export { BackButton } from './BackButton';
+export { Button, type ButtonCustomTheme, type ButtonProps } from './Button';
+export { ButtonBoldGradient } from './ButtonBoldGradient';
+export { ButtonCloseModal } from './ButtonCloseModal';
+export { ButtonFloatBottom } from './ButtonFloatBottom';
+export { ButtonSubtleGradient } from './ButtonSubtleGradient';
+export type { ButtonEmphasis, ButtonSize, ButtonVariant } from './buttonClasses';
 export {
-  BackButton,
-  Button,
-  ButtonBoldGradient,
-  ButtonCloseModal,
-  ButtonFloatBottom,
-  ButtonSubtleGradient,
   useButtonContainerSize,
   useButtonContainerStyle,
   useButtonIconStyle,
   useButtonTextSize,
-  type ButtonCustomTheme,
-  type ButtonEmphasis,
-  type ButtonProps,
-  type ButtonSize,
-  type ButtonVariant,
-} from './Button';
+} from './useButtonStyles';
 export { PressableOpacity, PressableWithoutFeedback } from '@/ui/pressable';
 
 export {

@@ -1,10 +1,9 @@
-import { useId, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Defs as SvgDefs, LinearGradient, Stop } from 'react-native-svg';
 
 import { colorClass } from '../text/Text';
 import { useTailwind } from '../tailwind';
-import { gradientPoints, type GradientPreset } from '../theme/gradients';
+import type { GradientPreset } from '../theme/gradients';
+import { SvgGradientDefs, useSvgGradientId } from '../theme/SvgGradientDefs';
 import type { IconDrawing, IconDrawingProps } from './drawing';
 import { iconMap, type IconName } from './iconMap';
 
@@ -45,9 +44,6 @@ export interface IconProps extends PassedOn {
   gradient?: Pick<GradientPreset, 'colors' | 'angle'>;
 }
 
-// The browser build's typings of the definitions element leave out its children.
-const Defs = SvgDefs as unknown as ComponentType<{ children?: ReactNode }>;
-
 // The angle turns about this point of the box (fractions of width and height).
 const GRADIENT_CENTER = { x: 0.7, y: 0.5 };
 
@@ -63,24 +59,16 @@ export interface IconWithGradientProps extends PassedOn {
  * and in the browser alike. The colours are spread evenly from one end to the other.
  */
 export function IconWithGradient({ IconSVG, gradient, style, ...rest }: IconWithGradientProps) {
-  const id = `icon-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const box = IconSVG.viewBox;
-  const { start, end } = gradientPoints(gradient.angle, box, GRADIENT_CENTER);
+  const id = useSvgGradientId('icon-gradient');
   return (
     <IconSVG style={style} paint={`url(#${id})`} {...rest}>
-      <Defs>
-        <LinearGradient
-          id={id}
-          gradientUnits="userSpaceOnUse"
-          x1={start.x * box.width}
-          y1={start.y * box.height}
-          x2={end.x * box.width}
-          y2={end.y * box.height}
-        >
-          <Stop offset={0} stopColor={gradient.colors[0]} />
-          <Stop offset={1} stopColor={gradient.colors[1]} />
-        </LinearGradient>
-      </Defs>
+      <SvgGradientDefs
+        id={id}
+        box={IconSVG.viewBox}
+        angle={gradient.angle}
+        colors={gradient.colors}
+        center={GRADIENT_CENTER}
+      />
     </IconSVG>
   );
 }

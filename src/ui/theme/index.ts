@@ -20,6 +20,7 @@ export {
   type GradientPreset,
   type Point,
 } from './gradients';
+export { SvgGradientDefs, useSvgGradientId, type SvgGradientDefsProps } from './SvgGradientDefs';
 export { StaticThemeProvider, useTheme } from './ThemeContext';
 export { ThemeProvider } from './ThemeProvider';
 export type { ThemeContextValue, ThemeName } from './types';
