@@ -7,7 +7,7 @@ import { useUser } from '@/core/user';
 import { ImageViewerHost } from '@/reading/image-viewer';
 // Taken from their modules, not the components index: the index also offers the web views.
 import { LoadingSpinner } from '@/ui/components/NetworkLoadable';
-import { ScrollView } from '@/ui/components/Toolkit';
+import { ScrollView } from '@/ui/components/ScrollView';
 import {
   useBottomTabBarOffset,
   useHeaderAnimation,

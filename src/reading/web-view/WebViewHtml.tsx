@@ -11,7 +11,7 @@ import type { WebViewMessageEvent } from '@/platform/web-view/types';
 import { ImageViewerHost, useImageViewer } from '@/reading/image-viewer';
 // Taken from their modules, not the components index: the index also offers the web views.
 import { LoadingSpinner } from '@/ui/components/NetworkLoadable';
-import { ScrollView } from '@/ui/components/Toolkit';
+import { ScrollView } from '@/ui/components/ScrollView';
 
 import {
   CUSTOM_JS_EVENTS,

@@ -1,8 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
 import { useAccessibility } from '@/core/accessibility';
-import { useTheme } from '@/ui/theme';
-import { useDarkMode } from '@/ui/theme';
+import { useDarkMode, useTheme } from '@/ui/theme';
 
 import { CUSTOM_JS_EVENTS, SET_COLOR_SCHEME } from './bridge';
 import type { WebViewInjector } from './useWebViewInjector';

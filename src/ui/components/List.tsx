@@ -1,5 +1,4 @@
 import {
-  useCallback,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -11,7 +10,6 @@ import {
 import {
   Animated,
   FlatList,
-  RefreshControl,
   SectionList as NativeSectionList,
   StyleSheet,
   View,
@@ -35,6 +33,8 @@ import { useSidebar, type ListHeader } from '@/ui/layout/SidebarProvider';
 import { useTopTabOffset } from '@/ui/layout/TopTabOffsetProvider';
 import { useRouteName } from '@/ui/navigation/focus';
 import { useTailwind } from '@/ui/tailwind';
+
+import { useRefreshControl } from './useRefreshControl';
 
 export interface ItemSeparatorProps {
   /** A resolved style (not a colour text), e.g. of "bg-white/40 dark:bg-platinum-alpha-dark-700". */
@@ -156,7 +156,6 @@ export function List<T>({
   useImperativeHandle(ref, () => handle.current as FlatList<T>, []);
   const listHandle = handle as unknown as ListHandle;
 
-  const [refreshing, setRefreshing] = useState(false);
   const headerOffset = useHeaderOffset();
   const bottomTabOffset = useBottomTabBarOffset();
   const topTabOffset = useTopTabOffset();
@@ -207,17 +206,7 @@ export function List<T>({
 
   const onScroll = useScrollInto(animatedScrollYRef);
 
-  const refresh = useCallback(async () => {
-    if (!onRefresh) return;
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } catch {
-      // The caller's read reports its own failure; the list only stops its spinner.
-    } finally {
-      setRefreshing(false);
-    }
-  }, [onRefresh]);
+  const refreshControl = useRefreshControl(onRefresh, barsOffset);
 
   const columnWidth = `${100 / numColumns}%` as const;
   const drawRow = (info: ListRenderItemInfo<T>) => {
@@ -251,15 +240,7 @@ export function List<T>({
       onMomentumScrollEnd={handleMomentumEnd}
       onScrollBeginDrag={handleDragBegin}
       onScrollEndDrag={handleDragEnd}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            progressViewOffset={barsOffset}
-          />
-        ) : undefined
-      }
+      refreshControl={refreshControl}
       {...rest}
     />
   );

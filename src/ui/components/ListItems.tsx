@@ -21,7 +21,7 @@ import { PressableOpacity } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 
-import { LinkNative, type LinkTarget } from './Link';
+import { LinkNative, type LinkTarget } from './LinkNative';
 import { ItemSeparator } from './List';
 
 export interface ListItemLinkProps {

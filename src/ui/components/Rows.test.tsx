@@ -18,14 +18,10 @@ import { Icon } from '@/ui/icon';
 import { palette } from '@/ui/palette';
 import { renderDesign, type DesignSetting } from '@/ui/testUtils';
 
-import {
-  ListSectionHeader,
-  LumoBadge,
-  RadioButtonCard,
-  ReadingTime,
-  RichSummary,
-  richSummaryLine,
-} from './Display';
+import { Badge } from './Badge';
+import { CardImage } from './CardImage';
+import { ImageBackgroundFade } from './ImageBackgroundFade';
+import { ListSectionHeader } from './ListSectionHeader';
 import {
   ListItemAnimated,
   ListItemBase,
@@ -33,8 +29,11 @@ import {
   ListItemSettings,
   SidebarHeader,
 } from './ListItems';
-import { Badge, CardImage, ImageBackgroundFade } from './Media';
+import { LumoBadge } from './LumoBadge';
 import { CheckboxList, RadioList, type OptionEntry } from './OptionLists';
+import { RadioButtonCard } from './RadioButtonCard';
+import { ReadingTime } from './ReadingTime';
+import { RichSummary, richSummaryLine } from './RichSummary';
 
 function render(ui: ReactElement, setting: DesignSetting = {}) {
   return renderDesign(

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import * as components from './index';
-import { CircularProgress } from './Toolkit';
+import { CircularProgress } from './CircularProgress';
 
 const MEMBERS =
   `Translation Drawer CarouselHorizontal DropDownList SegmentedControl SafeAreaView Text

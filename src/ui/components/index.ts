@@ -35,14 +35,11 @@ export {
 } from './NetworkLoadable';
 export { MAX_TOASTS_ON_SCREEN, Toast, Toasts } from './Toasts';
 
-export {
-  Badge,
-  BadgeVariantsT,
-  BlurFill as Blur,
-  CardImage,
-  FixedDrawer as DrawerFixed,
-  ImageBackgroundFade,
-} from './Media';
+export { Badge, BadgeVariantsT } from './Badge';
+export { BlurFill as Blur } from './BlurFill';
+export { CardImage } from './CardImage';
+export { FixedDrawer as DrawerFixed } from './FixedDrawer';
+export { ImageBackgroundFade } from './ImageBackgroundFade';
 
 export {
   ItemSeparator,
@@ -67,22 +64,16 @@ export {
   SidebarHeader,
   SidebarListItem,
 } from './ListItems';
-export {
-  ListSectionHeader,
-  LumoBadge,
-  RadioButton,
-  RadioButtonCard,
-  ReadingTime,
-  RichSummary,
-  Row,
-} from './Display';
-export {
-  LinkNative as Link,
-  ModalDraggable,
-  TextInput,
-  mapNavigation,
-  type LinkTarget,
-} from './Link';
+export { ListSectionHeader } from './ListSectionHeader';
+export { LumoBadge } from './LumoBadge';
+export { RadioButton } from './RadioButton';
+export { RadioButtonCard } from './RadioButtonCard';
+export { ReadingTime } from './ReadingTime';
+export { RichSummary } from './RichSummary';
+export { Row } from './Row';
+export { LinkNative as Link, mapNavigation, type LinkTarget } from './LinkNative';
+export { ModalDraggable } from './ModalDraggable';
+export { TextInput } from './TextInput';
 export { CheckboxList, RadioList, Switch, type OptionEntry } from './OptionLists';
 
 export {
@@ -105,14 +96,12 @@ export {
   SvgBar,
 } from '@/ui/backgrounds';
 
-export {
-  CircularProgress,
-  Fade,
-  HeaderBlur,
-  ImageBackgroundAnimated,
-  NoSsr,
-  ScrollView,
-} from './Toolkit';
+export { CircularProgress } from './CircularProgress';
+export { Fade } from './Fade';
+export { HeaderBlur } from './HeaderBlur';
+export { ImageBackgroundAnimated } from './ImageBackgroundAnimated';
+export { NoSsr } from './NoSsr';
+export { ScrollView } from './ScrollView';
 
 // The web views are components of the kit for callers, though they live with the reading code.
 export { WebView, WebViewBase, WebViewHtml } from '@/reading/web-view';

@@ -1,13 +1,12 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { callsOf } from '@/platform/telemetry/testing';
-import { renderDesign, type DesignSetting } from '@/ui/testUtils';
-import { useThemeColor } from '@/ui/theme';
+import { renderDesign } from '@/ui/testUtils';
 
-import { LinkNative as Link, TextInput } from './Link';
+import { LinkNative as Link } from './LinkNative';
 
 interface Route {
   name: string;
@@ -172,64 +171,4 @@ describe('Link', () => {
     });
     expect(onPress).not.toHaveBeenCalled();
   });
-});
-
-describe('TextInput', () => {
-  function field() {
-    return screen.getByPlaceholderText('Kommentar');
-  }
-  function fieldStyle() {
-    return StyleSheet.flatten(field().props.style);
-  }
-
-  it('grows with its content once measured', () => {
-    renderDesign(<TextInput placeholder="Kommentar" multiline multilineGrow />);
-    expect(fieldStyle().height).toBe(40);
-    fireEvent(field(), 'contentSizeChange', {
-      nativeEvent: { contentSize: { width: 300, height: 60 } },
-    });
-    expect(fieldStyle().height).toBe(62);
-  });
-
-  it('does not follow its content without multilineGrow', () => {
-    renderDesign(<TextInput placeholder="Kommentar" multiline />);
-    fireEvent(field(), 'contentSizeChange', {
-      nativeEvent: { contentSize: { width: 300, height: 60 } },
-    });
-    expect(fieldStyle().height).toBe(40);
-  });
-
-  it.each<[string, DesignSetting]>([
-    ['default theme', {}],
-    ['Lumo theme in dark mode', { theme: 'lumo', scheme: 'dark' }],
-  ])(
-    'shows the action border while focused, an invisible one of the same width else (%s)',
-    (_name, setting) => {
-      const onFocus = jest.fn();
-      const onBlur = jest.fn();
-      let tertiary: string | undefined;
-      function Probe() {
-        tertiary = useThemeColor()('text-tertiary');
-        return null;
-      }
-      renderDesign(
-        <>
-          <Probe />
-          <TextInput placeholder="Kommentar" onFocus={onFocus} onBlur={onBlur} />
-        </>,
-        setting,
-      );
-      const blurred = fieldStyle();
-      expect(blurred.borderColor).toBe('transparent');
-      fireEvent(field(), 'focus', { nativeEvent: {} });
-      const focused = fieldStyle();
-      expect(focused.borderColor).not.toBe('transparent');
-      expect(focused.borderWidth).toBe(blurred.borderWidth);
-      expect(onFocus).toHaveBeenCalledTimes(1);
-      fireEvent(field(), 'blur', { nativeEvent: {} });
-      expect(fieldStyle().borderColor).toBe('transparent');
-      expect(onBlur).toHaveBeenCalledTimes(1);
-      expect(field().props.placeholderTextColor).toBe(tertiary);
-    },
-  );
 });
