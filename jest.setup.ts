@@ -22,6 +22,7 @@ beforeEach(() => {
   require('@/platform/tracking-transparency/testing').resetTrackingTransparency();
   require('@/platform/web-view/testing').resetWebViews();
   require('@/platform/image-viewer/testing').resetImageViewer();
+  require('@/platform/audio/testing').resetAudio();
   require('@/platform/status-bar/testing').resetStatusBar();
   require('@/platform/files/testing').resetFiles();
 });

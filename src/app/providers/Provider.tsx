@@ -18,7 +18,7 @@ import { PushNotificationsProvider } from '@/account/push/PushNotificationsProvi
 import { EditionsOfflineProvider, EditionsProgressProvider } from '@/editions/offline';
 import { SafeAreaProvider } from '@/platform/device';
 import { ArticlesProvider } from '@/reading/articles/ArticlesProvider';
-import { AudioProvider } from '@/reading/audio';
+import { AudioPlayer, AudioProvider } from '@/reading/audio';
 import { BookmarkProvider } from '@/reading/bookmarks/BookmarkProvider';
 import { BottomTabProvider, DrawerProvider, FloatingElementsProvider } from '@/ui/layout';
 
@@ -55,7 +55,7 @@ export function Provider({ tailwindUtilities, children }: ProviderProps) {
                                         <SearchProvider>
                                           <BottomTabProvider>
                                             <DrawerProvider>
-                                              <FloatingElementsProvider>
+                                              <FloatingElementsProvider player={<AudioPlayer />}>
                                                 <EditionsProgressProvider>
                                                   <PanResponderProvider>
                                                     {children}

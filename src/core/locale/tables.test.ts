@@ -42,15 +42,15 @@ describe('shape of the tables', () => {
   });
 
   it.each([
-    ['en_US', en_US, english, 262],
-    ['de_CH', de_CH, german, 260],
+    ['en_US', en_US, english, 273],
+    ['de_CH', de_CH, german, 271],
   ] as const)(
-    '%s has %i texts, 42 of them at the top level, and 31 groups',
+    '%s has %i texts, 42 of them at the top level, and 32 groups',
     (_, table, texts, count) => {
       expect(texts.size).toBe(count);
       const members = Object.values(table);
       expect(members.filter((member) => typeof member === 'string')).toHaveLength(42);
-      expect(members.filter((member) => typeof member === 'object')).toHaveLength(31);
+      expect(members.filter((member) => typeof member === 'object')).toHaveLength(32);
     },
   );
 

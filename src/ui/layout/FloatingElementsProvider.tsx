@@ -15,12 +15,22 @@ export interface FloatingElementsContextValue {
 
 const FloatingElementsContext = createContext<FloatingElementsContextValue>({ height: 0 });
 
+export interface FloatingElementsProviderProps {
+  children?: ReactNode;
+  /**
+   * The floating player, drawn below the toasts. The app's composition root hands it in: the
+   * kit cannot know the audio feature. It draws nothing (and the bar adds no height) without
+   * a track.
+   */
+  player?: ReactNode;
+}
+
 /**
- * Draws the whole navigation and, above every screen, the floating bar of toasts just above
- * the bottom tab bar. The bar drops with the tab bar when that slides away and then rests
- * just above the bottom safe area.
+ * Draws the whole navigation and, above every screen, the floating bar of toasts and the audio
+ * player just above the bottom tab bar. The bar drops with the tab bar when that slides away
+ * and then rests just above the bottom safe area.
  */
-export function FloatingElementsProvider({ children }: { children?: ReactNode }) {
+export function FloatingElementsProvider({ children, player }: FloatingElementsProviderProps) {
   const tw = useTailwind();
   const [height, setHeight] = useState(0);
   const tabBarHeight = useBottomTabBarHeight();
@@ -57,6 +67,7 @@ export function FloatingElementsProvider({ children }: { children?: ReactNode })
         testID="floating-elements"
       >
         <Toasts />
+        {player}
       </Animated.View>
     </FloatingElementsContext.Provider>
   );

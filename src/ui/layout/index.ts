@@ -35,6 +35,7 @@ export {
   FloatingElementsProvider,
   useFloatingElements,
   type FloatingElementsContextValue,
+  type FloatingElementsProviderProps,
 } from './FloatingElementsProvider';
 export { useKeyboard, type KeyboardState } from './useKeyboard';
 export { drawerWidthFor, useDrawerWidth } from './useDrawerWidth';
