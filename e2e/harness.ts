@@ -37,6 +37,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The audio player starts sound on a press the test makes, not on a user gesture.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
 }

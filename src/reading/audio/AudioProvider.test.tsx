@@ -164,7 +164,11 @@ describe('starting and stopping', () => {
   });
 
   it.each([
-    ['with a record sends "pause"', { track: PODCAST, playbackRate: 1.5, duration: 30 }, [['pause', PODCAST.url, 30, '1.5']]],
+    [
+      'with a record sends "pause"',
+      { track: PODCAST, playbackRate: 1.5, duration: 30 },
+      [['pause', PODCAST.url, 30, '1.5']],
+    ],
     ['without one sends nothing', undefined, []],
   ])('stopAudio %s after resetting the player', async (_, stopped, sent) => {
     const { result } = await renderManager();
