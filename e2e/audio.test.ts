@@ -36,7 +36,9 @@ async function signedInContext(viewport: { width: number; height: number }) {
   await context.addInitScript(
     ({ origin, values }) => {
       if (location.origin !== origin) return;
-      for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
+      for (const key of Object.keys(values) as (keyof typeof values)[]) {
+        localStorage.setItem(key, values[key]);
+      }
     },
     {
       origin: new URL(appUrl()).origin,

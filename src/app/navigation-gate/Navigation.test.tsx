@@ -16,13 +16,13 @@ import {
   type Route,
 } from '@/core/swr/testHelpers';
 import { resetDevice, setDevice } from '@/platform/device/testing';
+import audio from '@/platform/audio';
 import engagement from '@/platform/engagement';
 import errorReporter from '@/platform/error-reporter';
 import identity from '@/platform/identity';
 import { identityFake } from '@/platform/identity/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 import { exposedControls } from '@/platform/test-controls/testing';
-import { DEFAULT_AUDIO_CONTEXT } from '@/reading/audio';
 
 import { Navigation } from './Navigation';
 
@@ -205,8 +205,11 @@ describe('the sign-out clean-up', () => {
     jest.spyOn(errorReporter, 'setUser').mockImplementation((...args) => {
       if (args.length === 0) order.push('errorReporter.setUser()');
     });
-    jest.spyOn(DEFAULT_AUDIO_CONTEXT, 'stopAudio').mockImplementation(async (...args) => {
-      order.push(`stopAudio(${args.length})`);
+    // The audio stop without a record only empties the player: no event goes out.
+    const reset = audio.reset;
+    jest.spyOn(audio, 'reset').mockImplementation(() => {
+      order.push('audio reset');
+      return reset();
     });
     multiRemove.mockImplementation(async (keys, callback) => {
       order.push(`multiRemove ${[...keys].join(',')}`);
@@ -224,7 +227,7 @@ describe('the sign-out clean-up', () => {
   const EXPECTED = [
     'engagement.logout',
     'errorReporter.setUser()',
-    'stopAudio(0)',
+    'audio reset',
     'multiRemove discovery_queue_new_V1,swr_cache,font_scale',
     'multiRemove authentication,authentication_refresh_token',
     'vendor signOut with token',

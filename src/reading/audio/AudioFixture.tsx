@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuthentication } from '@/core/auth';
 import { getSetting } from '@/core/config';
 import { ASYNC_STORAGE_KEYS } from '@/core/constants';
-import { stateFromStoredValue } from '@/core/navigation-gate';
+import { stateFromStoredValue } from '@/app/navigation-gate';
 import secureTokens from '@/platform/secure-tokens';
 import splash from '@/platform/splash';
 

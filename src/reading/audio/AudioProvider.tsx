@@ -10,8 +10,8 @@ import {
 } from 'react';
 
 import { trackAudioEvent, useEnsighten } from '@/core/analytics';
-import { useAppState } from '@/core/appConfig';
-import { bugsnagNotify } from '@/core/utilities';
+import { useAppState } from '@/core/app-config';
+import { bugsnagNotify } from '@/core/reporting';
 import audio, { ALREADY_INITIALIZED, type PlayerOptions } from '@/platform/audio';
 
 import type { AudioContextValue, AudioStopRecord, AudioTrack } from './types';

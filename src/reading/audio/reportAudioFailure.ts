@@ -1,4 +1,4 @@
-import { bugsnagNotify } from '@/core/utilities';
+import { bugsnagNotify } from '@/core/reporting';
 import { AudioSourceError, AudioSourceRefusedError } from '@/platform/audio';
 
 /**

@@ -1,7 +1,7 @@
 import { Image, View } from 'react-native';
 
 import { useTranslation } from '@/core/locale';
-import { usePlatform, useSafeAreaInsets } from '@/core/platform';
+import { usePlatform, useSafeAreaInsets } from '@/core/device-info';
 import { ButtonIcon, Icon, PressableOpacity, Text, useTailwind } from '@/ui';
 
 import { MAX_RATE, MIN_RATE, RATE_STEP, rateLabel, timeProgress } from '../timeProgress';
