@@ -87,7 +87,7 @@ describe('the navigation shell in the browser', () => {
     for (const label of ['Start', 'Ausgaben', 'Entdecken', 'Suche', 'Meine Orvo']) {
       await expect(page.getByText(label, { exact: true }).count()).resolves.toBeGreaterThan(0);
     }
-    await shown(page, 'placeholder-HomeScreen').waitFor();
+    await shown(page, 'home-front').waitFor();
     expect(pathOf(page)).toBe('/');
 
     // A personal tab asks an anonymous reader to sign in and stays where it was.
@@ -99,7 +99,7 @@ describe('the navigation shell in the browser', () => {
     await page.waitForFunction(
       () => (window.localStorage.getItem('authentication') ?? '').split('.').length === 3,
     );
-    await shown(page, 'placeholder-HomeScreen').waitFor();
+    await shown(page, 'home-front').waitFor();
     expect(pathOf(page)).toBe('/');
 
     // Signed in, every tab opens, and the address follows.
@@ -108,7 +108,7 @@ describe('the navigation shell in the browser', () => {
       ['DiscoveryQueueStackScreen', 'placeholder-DiscoveryQueueScreen', '/entdecken'],
       ['SearchStackScreen', 'placeholder-SearchScreen', '/search'],
       ['ForYouStackScreen', 'placeholder-FeedView', '/meine-orvo'],
-      ['NewsStackScreen', 'placeholder-HomeScreen', '/'],
+      ['NewsStackScreen', 'home-front', '/'],
     ];
     for (const [tab, screen, path] of stops) {
       await shown(page, `tab-${tab}`).click();
@@ -146,14 +146,14 @@ describe('the navigation shell in the browser', () => {
       'placeholder-ArticleView',
       { slug: '/wirtschaft/die-zinsen-sinken-ld.1781234' },
     ],
-    ['/wirtschaft', 'placeholder-SectionScreen', { path: '/wirtschaft' }],
+    ['/wirtschaft', 'section-view', null],
     [
       '/?stories=wirtschaft',
       'placeholder-StoriesArticleScreen',
       { stories: 'wirtschaft', startCoordinates: { x: 200, y: 200 } },
     ],
-    ['/deutschland', 'placeholder-HomeScreen', null],
-    ['//evil.example/x', 'placeholder-SectionScreen', { path: '/evil.example/x' }],
+    ['/deutschland', 'home-front', null],
+    ['//evil.example/x', 'section-view', null],
   ])('opens %s as a link of the web app', async (path, screen, params) => {
     const { page, context } = await openAnonymous(PHONE, path);
     const target = shown(page, screen);
@@ -169,7 +169,7 @@ describe('the navigation shell in the browser', () => {
     await shown(page, 'ArchiveModalScreen').waitFor();
     // Closing it leaves the reader on the front page.
     await shown(page, 'ArchiveModalScreen').getByRole('button', { name: 'Abbrechen' }).click();
-    await shown(page, 'placeholder-HomeScreen').waitFor();
+    await shown(page, 'home-front').waitFor();
     expect(pathOf(page)).toBe('/');
     await context.close();
   });

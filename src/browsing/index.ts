@@ -42,3 +42,13 @@ export type {
   SectionMeta,
   StoryArticle,
 } from './types';
+export {
+  AnonymousPreviewBanner,
+  FrontPageView,
+  ReadOfflineLink,
+  showsPreviewBanner,
+} from './front-page';
+export { HomeScreen, HomeScreenHeaderRight } from './home';
+export { LatestArticlesView, SectionView } from './section';
+export { Label, NewsSectionsSelectionScreen, navigateToHome } from './sections-picker';
+export { StoriesList, StoryListItem, StoryListItemBackground } from './stories-strip';

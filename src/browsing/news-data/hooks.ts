@@ -28,22 +28,25 @@ export interface NavigationSectionsReading {
 
 /** The sections of the reader's edition, from the one shared cache entry. */
 export function useNavigationSections(): NavigationSectionsReading {
-  const { country } = useCountry();
-  const { data, error, isLoading, isValidating } = useSWR<unknown>(navigationSectionsKey(country));
+  // Not before the edition is known: a reader of the German edition would ask twice.
+  const { country, isLoading: countryLoading } = useCountry();
+  const { data, error, isLoading, isValidating } = useSWR<unknown>(
+    countryLoading ? null : navigationSectionsKey(country),
+  );
   const sections = useMemo(() => parseNavigationSections(data), [data]);
   const malformed = data !== undefined && sections === undefined;
   return {
     sections,
     error: error ?? (malformed ? new MalformedAnswerError('navigation sections') : undefined),
-    isLoading,
+    isLoading: isLoading || countryLoading,
     isValidating,
   };
 }
 
 /** The stories of the reader's edition; undefined while there is no usable answer. */
 export function useArticleStories(): DepartmentStory[] | undefined {
-  const { country } = useCountry();
-  const { data } = useSWR<unknown>(articleStoriesKey(country));
+  const { country, isLoading } = useCountry();
+  const { data } = useSWR<unknown>(isLoading ? null : articleStoriesKey(country));
   return useMemo(() => parseStories(data), [data]);
 }
 

@@ -3,5 +3,5 @@ export { LayoutDrawer, LayoutSidebar } from '@/ui/tab-layouts';
 export { ForYouHeaderRight } from '../main/ForYouHeaderRight';
 export { TabBarBottomBlurView, TabBarTopBlurView } from '@/ui/tabs';
 export { TabBarBottomIcon } from '../main/TabBarBottomIcon';
-export { HomeScreenHeaderRight } from '../placeholders/screens';
+export { HomeScreenHeaderRight } from '@/browsing';
 export { HomeScreenHeaderLeft } from '../stacks/HomeScreenHeaderLeft';

@@ -9,7 +9,6 @@ import { placeholder } from './PlaceholderScreen';
 export const OnboardingStackScreen = placeholder({ closable: true });
 export const NotificationsModalScreen = placeholder({ closable: true });
 export const SettingsStackScreen = placeholder({ closable: true });
-export const NewsSectionsSelectionScreen = placeholder({ closable: true });
 export const EditionContentSelectionView = placeholder({ closable: true });
 export const PressReleaseView = placeholder({ closable: true });
 export const ArchiveArticleView = placeholder({ closable: true });
@@ -17,19 +16,12 @@ export const ArchiveStoryView = placeholder({ closable: true });
 export const ProfileScreen = placeholder();
 
 // Content stacks (the tabbed detail screens are in tabbedScreens)
-export const HomeScreen = placeholder();
 export const StoriesArticleView = placeholder({ closable: true });
-export const SectionView = placeholder();
 export const EditionsHomeView = placeholder();
 export const EditionView = placeholder();
 export const EditionArticleView = placeholder();
 export const DiscoveryQueueView = placeholder();
 export const SearchView = placeholder();
-
-/** The news tab's section button; shows nothing until the sections picker is built. */
-export function HomeScreenHeaderRight(_props: { path: string }) {
-  return null;
-}
 
 export interface EditionArticleHeaderProps {
   sectionName?: string;
@@ -55,8 +47,6 @@ export function EditionArticleHeaderRight(_props: { articleId?: number }) {
 export const ArticleView = placeholder({ title: 'ArticleView' });
 export const ArticleLearnView = placeholder({ title: 'ArticleLearnView' });
 export const CommentsView = placeholder({ title: 'CommentsView' });
-export const FrontPageView = placeholder({ title: 'FrontPageView' });
-export const LatestArticlesView = placeholder({ title: 'LatestArticlesView' });
 export const FeedView = placeholder({ title: 'FeedView' });
 export const ThematicStoriesView = placeholder({ title: 'ThematicStoriesView' });
 export const ThematicLearnView = placeholder({ title: 'ThematicLearnView' });

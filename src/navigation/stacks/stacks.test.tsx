@@ -126,19 +126,13 @@ describe('the stacks', () => {
     ['a reader of the German edition', { hasSeenOnboarding: true, orvoCountry: 'DE' }, 'DE'],
     ['an anonymous reader', undefined, 'CH'],
   ])('preload the sections of %s', async (_name, customFields, country) => {
-    // The preload goes through the app's own fetcher, past the test's cache fetcher. Preloads
-    // are kept app-wide until a reader takes them, so each case asks for another key.
-    const fetched = jest
-      .spyOn(global, 'fetch')
-      .mockImplementation(async () => new Response('[]', { status: 200 }));
-    renderMainScreen({
+    // The stack and every reader of the sections share one cache entry: one request.
+    const { requests } = renderMainScreen({
       authentication: customFields ? 'authenticated' : 'anonymous',
       customFields,
     });
     await settle();
-    const sections = fetched.mock.calls
-      .map(([url]) => String(url))
-      .filter((url) => url.includes('/data/navigation_sections'));
+    const sections = requests.filter((url) => url.includes('/data/navigation_sections'));
     expect(sections).toHaveLength(1);
     expect(sections[0]).toMatch(new RegExp(`/data/navigation_sections\\?country=${country}$`));
   });

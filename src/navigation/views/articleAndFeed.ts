@@ -6,8 +6,6 @@ export {
   ArticleView,
   CommentsView,
   FeedView,
-  FrontPageView,
-  LatestArticlesView,
-  SectionView,
   StoriesArticleView,
 } from '../placeholders/screens';
+export { FrontPageView, LatestArticlesView, SectionView } from '@/browsing';

@@ -1,2 +1,2 @@
 export { NewsStackScreen } from './NewsStackScreen';
-export { NewsSectionsSelectionScreen } from '../../placeholders/screens';
+export { NewsSectionsSelectionScreen } from '@/browsing';
