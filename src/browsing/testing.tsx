@@ -18,6 +18,7 @@ import { AuthenticationProvider, useAuthentication, type AuthenticationState } f
 import { LocaleProvider, type Locale } from '@/core/locale';
 import { NetworkProvider } from '@/core/network';
 import { SafeAreaProvider } from '@/core/device-info';
+import { applyTestBuildConfig } from '@/core/swr/testHelpers';
 import { StoryArticlesReadProvider } from '@/core/story-read';
 import type { AppConfig, UserCustomFields } from '@/core/types';
 import { identityFake } from '@/platform/identity/testing';
@@ -79,6 +80,7 @@ export function renderBrowsing(Screen: ComponentType, options: BrowsingOptions =
     extra,
     extraRoutes = {},
   } = options;
+  applyTestBuildConfig();
   const requests: string[] = [];
   const values: Record<string, Answer> = {
     '/data/app_config': appConfig,

@@ -3,11 +3,11 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useEnsightenPageView, type PageViewData } from '@/core/analytics';
-import { useAppConfig } from '@/core/appConfig';
+import { useAppConfig } from '@/core/app-config';
 import { useAuthentication } from '@/core/auth';
 import { FRONTPAGE_VERSION_PATH } from '@/core/constants';
 import { useTranslation } from '@/core/locale';
-import { WebView, type PageMessageEvent, type WebViewHandle } from '@/reading/webview';
+import { WebView, type PageMessageEvent, type WebViewHandle } from '@/reading/web-view';
 import { ButtonFloatBottom, NetworkLoadable } from '@/ui/components';
 import { useFloatingElements } from '@/ui/layout';
 import { useRouterParams } from '@/ui/navigation';

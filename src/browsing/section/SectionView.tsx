@@ -8,10 +8,10 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useEnsightenPageView } from '@/core/analytics';
-import { useAppConfig } from '@/core/appConfig';
+import { useAppConfig } from '@/core/app-config';
 import { useAuthentication } from '@/core/auth';
 import { useAudioManager } from '@/reading/audio';
-import { WebView, type PageMessageEvent } from '@/reading/webview';
+import { WebView, type PageMessageEvent } from '@/reading/web-view';
 import { NetworkLoadable } from '@/ui/components';
 import { useRouterPath } from '@/ui/navigation';
 import { useTailwind } from '@/ui/tailwind';

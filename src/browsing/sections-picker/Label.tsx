@@ -1,7 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { useBreakpoint, useWindowDimensions } from '@/core/platform';
+import { useBreakpoint, useWindowDimensions } from '@/core/device-info';
 import { PressableOpacity } from '@/ui/pressable';
 import { Text } from '@/ui/text';
 import { useTailwind } from '@/ui/tailwind';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { useTranslation } from '@/core/locale';
-import { usePlatform, useSafeAreaInsets } from '@/core/platform';
+import { usePlatform, useSafeAreaInsets } from '@/core/device-info';
 import { Blur, NetworkLoadable, NewsSectionsSelectionCloseButton } from '@/ui/components';
 import { useRouterParams } from '@/ui/navigation';
 import { useTailwind } from '@/ui/tailwind';

@@ -2,9 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/ui/theme';
+import { useTheme, gradientPoints, useDarkMode } from '@/ui/theme';
 import { useTailwind } from '@/ui/tailwind';
-import { gradientPoints, useDarkMode } from '@/ui/theme';
 
 import { ringFill, type RingState } from './ringColors';
 

@@ -1,5 +1,4 @@
-import type { ThemeName } from '@/ui/theme';
-import { GRADIENT_500, GRADIENT_FADED_500, type GradientPreset } from '@/ui/theme';
+import { GRADIENT_500, GRADIENT_FADED_500, type GradientPreset, type ThemeName } from '@/ui/theme';
 
 export type RingState = 'unread' | 'placeholder' | 'read';
 

@@ -156,6 +156,21 @@ describe.each<LocaleId>(['de_CH', 'en_US'])('NetworkLoadable in %s', (locale) =>
     }
   });
 
+  it('offers a retry on the generic view too, while connected', () => {
+    const onRetry = jest.fn();
+    const retry = { de_CH: 'Erneut versuchen', en_US: 'Try again' }[locale];
+    const view = renderIn(
+      locale,
+      <NetworkLoadable networkError={new Error('x')} onRetry={onRetry} />,
+    );
+    expect(screen.getByText(SUBTITLES.generic[locale])).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: retry }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    mockConnected = false;
+    view.rerender(<NetworkLoadable networkError={new Error('x')} onRetry={onRetry} />);
+    expect(screen.queryByText(retry)).toBeNull();
+  });
+
   it('never offers a button or link on the unauthorised view', () => {
     renderIn(locale, <NetworkLoadable networkError={http(401)} onRetry={() => undefined} />);
     expect(screen.getByText(SUBTITLES.unauthorised[locale])).toBeTruthy();

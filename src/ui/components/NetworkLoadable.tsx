@@ -257,6 +257,19 @@ export function NetworkLoadable({
   );
   const classes = failures.map(classifyFailure);
 
+  const retry =
+    isConnected === true && onRetry ? (
+      <Button
+        size="md"
+        emphasis="subtle"
+        variant={variant === 'primary' ? 'primary' : 'onImage'}
+        style={tw('mt-6 bg-transparent self-center mx-auto')}
+        onPress={onRetry}
+      >
+        {t('network.retry')}
+      </Button>
+    ) : null;
+
   let content: ReactNode;
   if (classes.includes('network')) {
     content = (
@@ -265,17 +278,7 @@ export function NetworkLoadable({
         subtitle="network.network_error_subtitle"
         variant={variant}
       >
-        {isConnected === true && onRetry ? (
-          <Button
-            size="md"
-            emphasis="subtle"
-            variant={variant === 'primary' ? 'primary' : 'onImage'}
-            style={tw('mt-6 bg-transparent self-center mx-auto')}
-            onPress={onRetry}
-          >
-            {t('network.retry')}
-          </Button>
-        ) : null}
+        {retry}
         {readOffline ?? null}
       </ErrorView>
     );
@@ -287,11 +290,14 @@ export function NetworkLoadable({
     content = Spinner ?? <LoadingSpinner style={spinner?.style} overlay={spinner?.overlay} />;
   } else if (failures.length > 0) {
     content = (
+      // A failure of unknown kind (a malformed answer, a server-side error record) may pass.
       <ErrorView
         title="network.not_found_title"
         subtitle="network.generic_subtitle"
         variant={variant}
-      />
+      >
+        {retry}
+      </ErrorView>
     );
   } else {
     content = children;
