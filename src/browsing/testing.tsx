@@ -39,6 +39,8 @@ export interface BrowsingOptions {
   isConnected?: boolean | null;
   extra?: ReactNode;
   extraRoutes?: Record<string, ComponentType>;
+  /** Navigation to run once the navigation is ready. */
+  afterMount?: (navigation: NavigationContainerRef<ParamListBase>) => void;
 }
 
 function SetAuthentication({ state }: { state: AuthenticationState }) {
@@ -79,6 +81,7 @@ export function renderBrowsing(Screen: ComponentType, options: BrowsingOptions =
     isConnected = true,
     extra,
     extraRoutes = {},
+    afterMount,
   } = options;
   applyTestBuildConfig();
   const requests: string[] = [];
@@ -123,7 +126,10 @@ export function renderBrowsing(Screen: ComponentType, options: BrowsingOptions =
                 <StoryArticlesReadProvider>
                   {extra}
                   <OnceKnown>
-                    <NavigationContainer ref={navigationRef}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      onReady={() => navigationRef.current && afterMount?.(navigationRef.current)}
+                    >
                       <Stack.Navigator screenOptions={{ headerShown: false }}>
                         <Stack.Screen
                           name={route.name}

@@ -8,15 +8,22 @@ import { LoadingSpinnerLoadMore, NetworkLoadable } from '@/ui/components';
 import { useTailwind } from '@/ui/tailwind';
 
 import { AnonymousPreviewBanner, ReadOfflineLink } from '../front-page';
-import { useCountry, useSectionMeta } from '../news-data';
+import { useCountry, useSectionMeta, type Country } from '../news-data';
 import { ListArticles } from '../teasers';
 import { newestArticleRecords } from './newestArticles';
 
 /** The native list of the newest articles, 25 a page. */
 export function LatestArticlesView() {
   const tw = useTailwind();
+  const { country, isLoading } = useCountry();
+  // The edition decides the filter: the first page waits for it rather than being asked twice.
+  if (isLoading) return <NetworkLoadable isLoading style={tw('flex-1')} />;
+  return <NewestArticlesList country={country} />;
+}
+
+function NewestArticlesList({ country }: { country: Country }) {
+  const tw = useTailwind();
   const { authentication } = useAuthentication();
-  const { country } = useCountry();
   const { data, error, isLoading, isValidating, size, setSize, mutate } =
     useSWRKestroInfiniteNewestArticles({ customFilter: country === 'DE' ? 'de' : undefined });
   const records = useMemo(() => newestArticleRecords(data), [data]);
