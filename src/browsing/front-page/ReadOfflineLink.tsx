@@ -1,5 +1,5 @@
 import { useTranslation } from '@/core/locale';
-import { useEditionsOffline } from '@/editions/offline/EditionsOfflineProvider';
+import { useEditionsOffline } from '@/editions/offline';
 import { Link } from '@/ui/components';
 import { Text } from '@/ui/text';
 import { useTailwind } from '@/ui/tailwind';
