@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useAppState } from '@/core/appConfig';
+import { useCallbackRef } from '@/core/utils';
 import { useBreakpoint } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { useIsFocused } from '@/ui/navigation';
@@ -99,6 +100,13 @@ function clampIndex(index: number, count: number): number {
   return Math.max(0, Math.min(Number.isFinite(index) ? Math.trunc(index) : 0, count - 1));
 }
 
+/** One colour of a resolved class string. */
+function colorOf(style: unknown, key: 'color' | 'backgroundColor'): string | undefined {
+  const value =
+    style && typeof style === 'object' ? (style as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
 function useProgressColors(variant: StoryVariant, isFocused: boolean) {
   const tw = useTailwind();
   const breakpoint = useBreakpoint();
@@ -106,20 +114,22 @@ function useProgressColors(variant: StoryVariant, isFocused: boolean) {
   const large = breakpoint !== 'sm';
   if (variant === 'archive') {
     return {
-      track: tw('token:border-bg-color-default').backgroundColor as string | undefined,
-      bar: isFocused ? (tw('token:text-color-tertiary').color as string | undefined) : undefined,
+      track: colorOf(tw('token:border-bg-color-default'), 'backgroundColor'),
+      bar: isFocused ? colorOf(tw('token:text-color-tertiary'), 'color') : undefined,
     };
   }
   if (!large) {
     return {
       track: 'rgba(255, 255, 255, 0.4)',
-      bar: tw('token:text-color-primary-oncolor').color as string | undefined,
+      bar: colorOf(tw('token:text-color-primary-oncolor'), 'color'),
     };
   }
   return {
-    track: tw('bg-paper-200').backgroundColor as string | undefined,
-    bar: tw(theme === 'lumo' ? 'text-platinum-alpha-light-700' : 'text-paper-500').color as
-      string | undefined,
+    track: colorOf(tw('bg-paper-200'), 'backgroundColor'),
+    bar: colorOf(
+      tw(theme === 'lumo' ? 'text-platinum-alpha-light-700' : 'text-paper-500'),
+      'color',
+    ),
   };
 }
 
@@ -234,57 +244,46 @@ export function Story<T>({
 
   // Handlers handed to items and gesture layers stay the same functions for the player's life;
   // they read the latest state and properties through these.
-  const latest = useRef({
-    current,
-    focused,
-    count,
-    loop,
-    onEnd,
-    onPrevious,
-    onClose,
-    onItemChange,
-  });
-  latest.current = { current, focused, count, loop, onEnd, onPrevious, onClose, onItemChange };
+  const latest = useCallbackRef({ focused, count, loop, onEnd, onPrevious, onClose, onItemChange });
+  // Written by the moves themselves, so two moves before a redraw see each other.
+  const currentRef = useRef(current);
 
-  const setCurrent = useCallback((index: number, isInteractive: boolean) => {
-    const next = { index, isInteractive, serial: latest.current.current.serial + 1 };
-    latest.current.current = next;
+  // Handlers, never called while drawing: they read the latest state through the refs.
+  const setCurrent = (index: number, isInteractive: boolean) => {
+    const next = { index, isInteractive, serial: currentRef.current.serial + 1 };
+    currentRef.current = next;
     setCurrentState(next);
-  }, []);
+  };
 
-  const next = useCallback<StoryMove>(
-    ({ isInteractive }) => {
-      const { focused, current, count, loop, onEnd } = latest.current;
-      if (!focused || count === 0) return;
-      const nextIndex = (current.index + 1) % count;
-      if (nextIndex === 0) {
-        onEnd?.({ isInteractive });
-        if (!loop) return;
-      }
-      setCurrent(nextIndex, isInteractive);
-    },
-    [setCurrent],
-  );
+  const next: StoryMove = ({ isInteractive }) => {
+    const { focused, count, loop, onEnd } = latest.current;
+    const current = currentRef.current;
+    if (!focused || count === 0) return;
+    const nextIndex = (current.index + 1) % count;
+    if (nextIndex === 0) {
+      onEnd?.({ isInteractive });
+      if (!loop) return;
+    }
+    setCurrent(nextIndex, isInteractive);
+  };
 
-  const previous = useCallback<StoryMove>(
-    ({ isInteractive }) => {
-      const { focused, current, onPrevious } = latest.current;
-      if (!focused) return;
-      if (current.index === 0) {
-        onPrevious?.({ isInteractive });
-        return;
-      }
-      setCurrent(current.index - 1, isInteractive);
-    },
-    [setCurrent],
-  );
+  const previous: StoryMove = ({ isInteractive }) => {
+    const { focused, onPrevious } = latest.current;
+    const current = currentRef.current;
+    if (!focused) return;
+    if (current.index === 0) {
+      onPrevious?.({ isInteractive });
+      return;
+    }
+    setCurrent(current.index - 1, isInteractive);
+  };
 
-  const pause = useCallback(() => {
+  const pause = () => {
     if (latest.current.focused) setTouchPaused(true);
-  }, []);
-  const resume = useCallback(() => {
+  };
+  const resume = () => {
     if (latest.current.focused) setTouchPaused(false);
-  }, []);
+  };
 
   useAppState({
     onBackground: () => {
@@ -307,30 +306,29 @@ export function Story<T>({
       itemIndex: index,
       isInteractive: reportedFlag,
     });
-  }, [focused, hasItem, item, index, reportedFlag]);
+  }, [latest, focused, hasItem, item, index, reportedFlag]);
 
   // One progress value per index, made when the index is first drawn and kept.
-  const valuesRef = useRef(new Map<number, Animated.Value>());
+  const [values] = useState(() => new Map<number, Animated.Value>());
   const valueFor = (k: number) => {
-    let value = valuesRef.current.get(k);
+    let value = values.get(k);
     if (!value) {
-      value = new Animated.Value(k < latest.current.current.index ? 1 : 0);
-      valuesRef.current.set(k, value);
+      value = new Animated.Value(k < index ? 1 : 0);
+      values.set(k, value);
     }
     return value;
   };
 
   // Segments before the current one are full, those after it empty.
   useEffect(() => {
-    valuesRef.current.forEach((value, k) => {
+    values.forEach((value, k) => {
       if (k < index) value.setValue(1);
       else if (k > index) value.setValue(0);
     });
-  }, [index, current.serial]);
+  }, [values, index, current.serial]);
 
   const runRef = useRef<{ serial: number | null; progress: number }>({ serial: null, progress: 0 });
-  const nextRef = useRef(next);
-  nextRef.current = next;
+  const nextRef = useCallbackRef(next);
 
   useEffect(() => {
     if (!showProgress || !hasItem) return;
@@ -364,7 +362,7 @@ export function Story<T>({
     return () => {
       stopped = true;
       value.stopAnimation((at) => {
-        if (runRef.current.serial === serial) runRef.current.progress = at;
+        if (run.serial === serial) run.progress = at;
       });
     };
     // `valueFor` reads refs only.
@@ -401,7 +399,14 @@ export function Story<T>({
 
   if (!hasItem || item === undefined) return null;
 
+  // The moves are handlers for the item's own controls; none runs while drawing.
+  // eslint-disable-next-line react-hooks/refs
   const content = renderItem({ item, index, previous, next, resume, pause, isFocused: focused });
+  // The moves are handlers for the item's own controls and arrows; none runs while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const left = renderLeft?.({ item, index }, previous);
+  // eslint-disable-next-line react-hooks/refs
+  const right = renderRight?.({ item, index }, next);
   const fadeVisible = variant === 'archive' || (hasOverflowOverlay && overflow);
   const archiveFade = ARCHIVE_FADE[theme === 'lumo' ? 'lumo' : 'default'][dark ? 'dark' : 'light'];
   const fadeColors: [string, string] =
@@ -411,7 +416,7 @@ export function Story<T>({
 
   return (
     <View style={[tw('flex-row items-center'), containerStyle]}>
-      {renderLeft?.({ item, index }, previous)}
+      {left}
       <View style={backgroundStyle}>
         <View style={[tw('flex-1'), style]}>
           <View style={headerStyle}>
@@ -484,7 +489,7 @@ export function Story<T>({
           </View>
         </View>
       </View>
-      {renderRight?.({ item, index }, next)}
+      {right}
     </View>
   );
 }

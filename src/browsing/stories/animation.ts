@@ -6,7 +6,8 @@ import { runtime } from '@/platform/device';
  * Native-driven animations do not follow Jest's fake clock (they end at once), and
  * react-native-web runs every animation in JS anyway; a device hands them to the native side.
  */
-export const USE_NATIVE_DRIVER = runtime === 'native' && process.env.JEST_WORKER_ID === undefined;
+export const USE_NATIVE_DRIVER =
+  String(runtime) === 'native' && process.env.JEST_WORKER_ID === undefined;
 
 /** The cubic Bézier (0.42, 0, 1, 1); it eases in, and its mirror eases out. */
 export const easeIn = Easing.bezier(0.42, 0, 1, 1);

@@ -231,6 +231,10 @@ export const de_CH: TranslationTable = {
   },
   stories: {
     read_article: 'Artikel lesen',
+    close: 'Schliessen',
+    previous: 'Zurück',
+    next: 'Weiter',
+    pause: 'Anhalten',
   },
   navigation: {
     home: 'Start',

@@ -231,6 +231,10 @@ export const en_US: TranslationTable = {
   },
   stories: {
     read_article: 'Read article',
+    close: 'Close',
+    previous: 'Previous',
+    next: 'Next',
+    pause: 'Pause',
   },
   navigation: {
     home: 'Start',

@@ -42,8 +42,8 @@ describe('shape of the tables', () => {
   });
 
   it.each([
-    ['en_US', en_US, english, 273],
-    ['de_CH', de_CH, german, 271],
+    ['en_US', en_US, english, 277],
+    ['de_CH', de_CH, german, 275],
   ] as const)(
     '%s has %i texts, 42 of them at the top level, and 32 groups',
     (_, table, texts, count) => {
