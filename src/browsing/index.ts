@@ -52,3 +52,4 @@ export { HomeScreen, HomeScreenHeaderRight } from './home';
 export { LatestArticlesView, SectionView } from './section';
 export { Label, NewsSectionsSelectionScreen, navigateToHome } from './sections-picker';
 export { StoriesList, StoryListItem, StoryListItemBackground } from './stories-strip';
+export * from './stories';

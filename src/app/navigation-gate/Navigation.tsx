@@ -58,7 +58,7 @@ const ArchiveArticleView = lazyScreen(
   MODAL,
 );
 const ArchiveStoryView = lazyScreen(
-  () => import('./rootScreens').then((m) => m.ArchiveStoryView),
+  () => import('@/browsing').then((m) => m.ArchiveStoryView),
   MODAL,
 );
 const EditionContentSelectionView = lazyScreen(

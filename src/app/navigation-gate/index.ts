@@ -1,7 +1,6 @@
 export { Navigation, reporterName, stateFromStoredValue } from './Navigation';
 export {
   ArchiveArticleView,
-  ArchiveStoryView,
   AuthenticationScreen,
   EditionContentSelectionHeader,
   EditionContentSelectionView,

@@ -119,7 +119,6 @@ export const PressReleaseView = ClosableRoute;
 export const ArchiveArticleView = ClosableRoute;
 export const SettingsStackScreen = ClosableRoute;
 export const NewsSectionsSelectionScreen = ClosableRoute;
-export const ArchiveStoryView = ClosableRoute;
 
 /** The header title of the contents selection: the edition date it was opened for. */
 export function EditionContentSelectionHeader({ editionDate }: { editionDate?: string }) {

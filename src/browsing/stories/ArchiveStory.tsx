@@ -22,7 +22,8 @@ export function ArchiveStory({
   const padding = isFullScreen ? (large ? '' : 'px-6') : 'px-4';
   return (
     <View style={tw(padding)}>
-      <Text style={tw('font-serifAlt text-2xl mb-4')}>{article.title}</Text>
+      {/* The app has one serif face; the archive's alternative cut is not among its fonts. */}
+      <Text style={tw('font-serif text-2xl mb-4')}>{article.title}</Text>
       <Text style={tw('text-lg mb-4')} numberOfLines={isFullScreen ? undefined : 4}>
         {article.body}
       </Text>

@@ -12,11 +12,9 @@ export const SettingsStackScreen = placeholder({ closable: true });
 export const EditionContentSelectionView = placeholder({ closable: true });
 export const PressReleaseView = placeholder({ closable: true });
 export const ArchiveArticleView = placeholder({ closable: true });
-export const ArchiveStoryView = placeholder({ closable: true });
 export const ProfileScreen = placeholder();
 
 // Content stacks (the tabbed detail screens are in tabbedScreens)
-export const StoriesArticleView = placeholder({ closable: true });
 export const EditionsHomeView = placeholder();
 export const EditionView = placeholder();
 export const EditionArticleView = placeholder();

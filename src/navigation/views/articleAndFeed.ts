@@ -1,11 +1,10 @@
 // The article and feed views index: views of article reading and news browsing.
+export { ArchiveStoryView, StoriesArticleView } from '@/browsing';
 export {
   ArchiveArticleView,
-  ArchiveStoryView,
   ArticleLearnView,
   ArticleView,
   CommentsView,
   FeedView,
-  StoriesArticleView,
 } from '../placeholders/screens';
 export { FrontPageView, LatestArticlesView, SectionView } from '@/browsing';
