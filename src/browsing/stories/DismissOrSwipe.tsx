@@ -42,9 +42,10 @@ export function DismissOrSwipe(props: DismissOrSwipeProps) {
   const latest = useCallbackRef(props);
   const gestureRef = useRef<Gesture | null>(null);
 
-  const onStartShouldSetResponder = (event: GestureResponderEvent) => {
+  const onStartShouldSetResponder = (event?: GestureResponderEvent) => {
     const { isFocused, pause, resume, next, previous } = latest.current;
-    if (!isFocused) return false;
+    // Asked without a touch (whether the layer takes touches at all), it only answers.
+    if (!isFocused || !event) return isFocused;
     const { pageX, pageY } = event.nativeEvent;
     gestureRef.current = { x: pageX, y: pageY, at: Date.now(), kind: null, resume, next, previous };
     // The story stands still while a finger is down.
