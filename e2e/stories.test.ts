@@ -58,7 +58,10 @@ async function openStories(
   query = '',
 ): Promise<{ page: Page; context: BrowserContext }> {
   const context = await anonymousContext(viewport);
-  const page = await openApp(browser, { context, path: `/?stories=${path.replace(/^\//, '')}${query}` });
+  const page = await openApp(browser, {
+    context,
+    path: `/?stories=${path.replace(/^\//, '')}${query}`,
+  });
   return { page, context };
 }
 

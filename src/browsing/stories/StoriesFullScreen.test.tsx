@@ -61,7 +61,12 @@ const advance = (ms: number) =>
 const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
 
 /** A finger on the focused face: down, one move, up after `ms`. */
-function gesture(face: number, from: [number, number], to: [number, number], ms = 100) {
+function gesture(
+  face: number,
+  from: readonly [number, number],
+  to: readonly [number, number],
+  ms = 100,
+) {
   const target = screen.getAllByTestId('dismiss-or-swipe')[face];
   const start = Date.now();
   act(() => {
