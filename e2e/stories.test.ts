@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { appUrl, control, launchBrowser, openApp, PHONE, TABLET, telemetry } from './harness';
+import { appUrl, control, launchBrowser, openApp, PHONE, TABLET } from './harness';
 
 let browser: Browser;
 const SHOTS = process.env.ORVO_SHOTS_DIR;

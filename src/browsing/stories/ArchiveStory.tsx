@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useBreakpoint } from '@/core/platform';
+import { useBreakpoint } from '@/core/device-info';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 
-import { useCallbackRef } from '@/core/utils';
+import { useCallbackRef } from '@/core/utilities';
 import { getOS } from '@/platform/device';
 
 import { classifyMove, decideRelease, dismissThreshold, type GestureKind } from './gestures';

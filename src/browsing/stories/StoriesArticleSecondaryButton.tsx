@@ -1,4 +1,4 @@
-import { useTheme } from '@/core/theme';
+import { useTheme } from '@/ui/theme';
 import { Button, type ButtonProps } from '@/ui/components';
 import { useTailwind } from '@/ui/tailwind';
 

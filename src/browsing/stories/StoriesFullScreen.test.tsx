@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { SafeAreaProvider } from '@/core/platform';
+import { SafeAreaProvider } from '@/core/device-info';
 import { setDevice } from '@/platform/device/testing';
 import { renderDesign } from '@/ui/testUtils';
 

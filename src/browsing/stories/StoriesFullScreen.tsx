@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useBreakpoint } from '@/core/platform';
-import { useCallbackRef } from '@/core/utils';
+import { useBreakpoint } from '@/core/device-info';
+import { useCallbackRef } from '@/core/utilities';
 import { useBottomTab } from '@/ui/layout';
 
 import { StoriesFullScreenLarge } from './StoriesFullScreenLarge';

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useTranslation } from '@/core/locale';
-import { useCallbackRef } from '@/core/utils';
-import { usePlatform, useWindowDimensions } from '@/core/platform';
+import { useCallbackRef } from '@/core/utilities';
+import { usePlatform, useWindowDimensions } from '@/core/device-info';
 import { BackgroundInverse } from '@/ui/backgrounds';
 import { Icon } from '@/ui/icon';
 import { PressableOpacity } from '@/ui/pressable';

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/core/locale';
-import { useCallbackRef } from '@/core/utils';
-import { useSafeAreaInsets, useWindowDimensions } from '@/core/platform';
+import { useCallbackRef } from '@/core/utilities';
+import { useSafeAreaInsets, useWindowDimensions } from '@/core/device-info';
 import { getOS } from '@/platform/device';
 import { currentHeight } from '@/platform/status-bar';
 import { BackgroundInverse } from '@/ui/backgrounds';

@@ -12,14 +12,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppState } from '@/core/appConfig';
-import { useCallbackRef } from '@/core/utils';
-import { useBreakpoint } from '@/core/platform';
-import { useTheme } from '@/core/theme';
+import { useAppState } from '@/core/app-config';
+import { useCallbackRef } from '@/core/utilities';
+import { useBreakpoint } from '@/core/device-info';
+import { useTheme, useDarkMode } from '@/ui/theme';
 import { useIsFocused } from '@/ui/navigation';
 import { palette } from '@/ui/palette';
 import { useTailwind } from '@/ui/tailwind';
-import { useDarkMode } from '@/ui/theme';
 
 import { USE_NATIVE_DRIVER } from './animation';
 import { defaultKeyExtractor } from './defaultKeyExtractor';

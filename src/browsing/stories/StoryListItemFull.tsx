@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslation } from '@/core/locale';
-import { useTheme } from '@/core/theme';
-import { useAudioManager } from '@/reading/audio/AudioProvider';
+import { useTheme } from '@/ui/theme';
+import { useAudioManager } from '@/reading/audio';
 import { Button, LumoBadge } from '@/ui/components';
 import { Icon } from '@/ui/icon';
 import { useIsFocused } from '@/ui/navigation';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/core/locale';
-import { useSafeAreaInsets } from '@/core/platform';
+import { useSafeAreaInsets } from '@/core/device-info';
 import { NetworkLoadable } from '@/ui/components';
 import { Icon } from '@/ui/icon';
 import { PressableOpacity } from '@/ui/pressable';

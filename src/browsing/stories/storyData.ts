@@ -1,8 +1,11 @@
-import { getImageUrl } from '@/core/utils';
+import { getImageUrl } from '@/core/utilities';
 import type { ArchiveItem } from '@/reading/types';
 
 import { keyExtractorStoryArticle } from '../story-marks';
 import type { DepartmentStory, StoryArticle } from '../types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The first three archive items of an answer, checked; anything else gives no items. */
 export function toArchiveItems(answer: unknown): ArchiveItem[] | undefined {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useWindowDimensions } from '@/core/platform';
+import { useWindowDimensions } from '@/core/device-info';
 
 import { USE_NATIVE_DRIVER, easeIn, easeOut } from './animation';
 

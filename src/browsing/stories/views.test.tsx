@@ -6,8 +6,8 @@ import { Image } from 'react-native';
 import { SWRConfig } from 'swr';
 
 import { NetworkProvider } from '@/core/network';
-import { SafeAreaProvider } from '@/core/platform';
-import { StoryArticlesReadProvider } from '@/core/storyRead';
+import { SafeAreaProvider } from '@/core/device-info';
+import { StoryArticlesReadProvider } from '@/core/story-read';
 import { renderDesign } from '@/ui/testUtils';
 
 import type { DepartmentStory, StoryArticle } from '../types';
