@@ -36,11 +36,28 @@ describe('toDate', () => {
     ['a year and month as the first day', '2024-03', local('2024-03-01 00:00')],
     ['a local time stamp', '2024-03-05T10:30:00', local('2024-03-05 10:30')],
     ['a time stamp with offset', '2024-03-05T10:30:00Z', local('2024-03-05 11:30')],
+    ['an epoch value in milliseconds', Date.UTC(2024, 2, 5, 9, 30), local('2024-03-05 10:30')],
+    ['the epoch itself', 0, new Date(0)],
   ])('reads %s', (_, input, expected) => {
     expect(toDate(input)).toEqual(expected);
   });
 
-  it.each([null, undefined, '', 'yesterday', '2024-02-30', '2024-13-01', new Date(NaN)])(
+  it.each([
+    null,
+    undefined,
+    '',
+    'yesterday',
+    '2024-02-30',
+    '2024-13-01',
+    new Date(NaN),
+    // Services send what they send: none of these is a date.
+    NaN,
+    Infinity,
+    9e15,
+    true,
+    {},
+    ['2024-03-05'],
+  ])(
     'gives null for %p',
     (input) => {
       expect(toDate(input)).toBeNull();

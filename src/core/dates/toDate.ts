@@ -1,5 +1,9 @@
-/** A date as the services and screens hand it over: a date value or a date text. */
-export type DateInput = Date | string | null | undefined;
+/**
+ * A date as the services and screens hand it over: a date value, a date text or an epoch value in
+ * milliseconds. Records from the services are not trusted to keep to it, so anything else is
+ * accepted too and reads as no date.
+ */
+export type DateInput = Date | string | number | null | undefined;
 
 // "2024-03-05" and "2024-03": calendar days (months) without a time.
 const DATE_ONLY = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/;
@@ -10,11 +14,15 @@ const DATE_ONLY = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/;
  * A date-only text names a calendar day where the reader is, so it is read as local midnight.
  * The platform would read it as midnight UTC, which west of UTC is the evening before.
  */
-export function toDate(input: DateInput): Date | null {
-  if (input === null || input === undefined || input === '') return null;
+export function toDate(input: unknown): Date | null {
   let date: Date;
   if (input instanceof Date) {
     date = new Date(input.getTime());
+  } else if (typeof input === 'number') {
+    if (!Number.isFinite(input)) return null;
+    date = new Date(input);
+  } else if (typeof input !== 'string' || input === '') {
+    return null;
   } else {
     const dateOnly = DATE_ONLY.exec(input.trim());
     if (dateOnly) {
