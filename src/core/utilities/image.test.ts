@@ -98,10 +98,48 @@ describe('getImageUrl', () => {
   it.each([
     ['a preset not in the table', squareCrop, 'thumbnail', squareCrop.originalUrl],
     ['no preset', squareCrop, undefined, squareCrop.originalUrl],
-    ['an empty originalUrl', { originalUrl: '' }, 'feed', ''],
-    ['no image', undefined, 'feed', undefined],
     ['an inherited property name as preset', squareCrop, 'toString', squareCrop.originalUrl],
   ])('gives originalUrl unchanged for %s', (_label, image, preset, expected) => {
     expect(getImageUrl(image as ContentImage | undefined, preset as 'feed')).toBe(expected);
+  });
+
+  it.each([
+    ['no image', undefined],
+    ['a null image', null],
+    ['an empty originalUrl', { originalUrl: '' }],
+    ['a blank originalUrl', { originalUrl: '  ' }],
+    ['no originalUrl', { crops: [] }],
+    ['a null originalUrl', { originalUrl: null }],
+    ['a numeric originalUrl', { originalUrl: 42 }],
+  ])('gives no URL for %s', (_label, image) => {
+    expect(getImageUrl(image as unknown as ContentImage, 'feed')).toBeUndefined();
+    expect(getImageUrl(image as unknown as ContentImage, undefined)).toBeUndefined();
+  });
+
+  // Each of these records also carries a usable square crop after the broken one, which is taken.
+  it.each([
+    ['a null crop', null],
+    ['a crop that is text', '1:1'],
+    ['a crop without a name', { width: 1, height: 1, x: 0, y: 0 }],
+    ['a crop with a text width', { name: '1:1', width: '300', height: 300, x: 0, y: 0 }],
+    ['a crop with NaN', { name: '1:1', width: 300, height: NaN, x: 0, y: 0 }],
+    ['a crop without its offset', { name: '1:1', width: 300, height: 300 }],
+  ])('passes over %s', (_label, broken) => {
+    const image = { originalUrl: `${ORIGIN}/a.jpg`, crops: [broken, squareCrop.crops![0]] };
+    expect(getImageUrl(image as unknown as ContentImage, 'feed')).toContain(
+      '&fit=bounds&crop=300,300,x10,y20&',
+    );
+  });
+
+  it.each([
+    ['null crops', null],
+    ['crops that are a record', { name: '1:1', width: 300, height: 300, x: 0, y: 0 }],
+    ['crops that are text', '1:1'],
+    ['only broken crops', [null, { name: '1:1' }]],
+  ])('crops itself for %s', (_label, crops) => {
+    const image = { originalUrl: `${ORIGIN}/a.jpg`, crops };
+    expect(getImageUrl(image as unknown as ContentImage, 'feed')).toBe(
+      `https://${CDN}/a.jpg?width=200&height=200&fit=crop&quality=90&dpr=2`,
+    );
   });
 });

@@ -32,24 +32,45 @@ function devicePixelRatio(): number {
   return Math.min(2, Math.max(1, whole));
 }
 
+const isPixelCount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+// Image records come from the services: a crop that is not a record of its four numbers is no crop.
+function isCrop(candidate: unknown): candidate is ImageCrop {
+  if (typeof candidate !== 'object' || candidate === null) return false;
+  const crop = candidate as Record<string, unknown>;
+  return (
+    typeof crop.name === 'string' &&
+    isPixelCount(crop.width) &&
+    isPixelCount(crop.height) &&
+    isPixelCount(crop.x) &&
+    isPixelCount(crop.y)
+  );
+}
+
 function sizingQuery(image: ContentImage, preset: ImagePreset): string {
   const { width, height, ratio } = IMAGE_PRESETS[preset];
-  const crop = image.crops?.find((candidate) => candidate.name === ratio);
+  const crops: unknown[] = Array.isArray(image.crops) ? image.crops : [];
+  const crop = crops.find(
+    (candidate): candidate is ImageCrop => isCrop(candidate) && candidate.name === ratio,
+  );
   const fit = crop
     ? `&fit=bounds&crop=${crop.width},${crop.height},x${crop.x},y${crop.y}`
     : '&fit=crop';
   return `?width=${width}&height=${height}${fit}&quality=90&dpr=${devicePixelRatio()}`;
 }
 
-/** The URL of a sized, cropped rendition of the image on the image CDN. */
+/**
+ * The URL of a sized, cropped rendition of the image on the image CDN; none for a record without
+ * a usable address, so that the image shows its empty state.
+ */
 export function getImageUrl(
   image: ContentImage | null | undefined,
   preset: ImagePreset | null | undefined,
 ): string | undefined {
-  const originalUrl = image?.originalUrl;
+  const originalUrl: unknown = image?.originalUrl;
+  if (typeof originalUrl !== 'string' || originalUrl.trim() === '') return undefined;
   if (
     !image ||
-    !originalUrl ||
     !preset ||
     !Object.prototype.hasOwnProperty.call(IMAGE_PRESETS, preset)
   ) {
