@@ -40,3 +40,22 @@ export function trackAdjustEvent(
   decorate?.(event);
   attribution.trackEvent(event);
 }
+
+// Lists are transformed again on every read of the cache; one report per record is enough.
+const reportedRecords = new WeakSet<object>();
+
+/**
+ * Reports a record of a service that the app dropped, or read in part, because a field it needs
+ * is missing or of the wrong type. The same record object is reported once.
+ */
+export function reportMalformedRecord(source: string, problem: string, record: unknown): void {
+  if (typeof record === 'object' && record !== null) {
+    if (reportedRecords.has(record)) return;
+    reportedRecords.add(record);
+  }
+  const fields =
+    typeof record === 'object' && record !== null ? Object.keys(record).join(',') : typeof record;
+  bugsnagNotify(new Error(`Malformed ${source} record: ${problem}`), {
+    record: { source, problem, fields },
+  });
+}

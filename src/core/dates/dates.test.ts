@@ -57,12 +57,9 @@ describe('toDate', () => {
     true,
     {},
     ['2024-03-05'],
-  ])(
-    'gives null for %p',
-    (input) => {
-      expect(toDate(input)).toBeNull();
-    },
-  );
+  ])('gives null for %p', (input) => {
+    expect(toDate(input)).toBeNull();
+  });
 });
 
 describe('calendar days', () => {

@@ -6,6 +6,7 @@ import { SWRConfig } from 'swr';
 import { mergeBuildConfig, resetEnvForTests, resolveBuildConfig } from '@/core/config';
 import { Fetcher } from '@/core/http';
 import type { KestroMetadata } from '@/core/types';
+import { callsOf } from '@/platform/telemetry/testing';
 
 import {
   putReadArticle,
@@ -316,6 +317,67 @@ describe('transforms', () => {
     ['ld.12', NaN],
   ])('reads the document id %p as %p', (documentId, id) => {
     expect(transformKestroArticles([{ metadata: metadata({ documentId }) }])[0].id).toBe(id);
+  });
+
+  describe('an item the service sent malformed', () => {
+    const broken: [string, unknown][] = [
+      ['without metadata', {}],
+      ['with null metadata', { metadata: null }],
+      ['with metadata that is text', { metadata: 'ld.1' }],
+      ['without a document id', { metadata: metadata({ documentId: undefined }) }],
+      ['with a numeric title', { metadata: metadata({ title: 7 as unknown as string }) }],
+      ['without its address', { metadata: metadata({ urlPath: null as unknown as string }) }],
+      ['that is a number', 42],
+      ['that is a list', [metadata()]],
+    ];
+
+    it.each(broken)(
+      'is dropped %s, the rest of the list kept and the record reported',
+      (_, item) => {
+        const items = [item, { metadata: metadata() }];
+        expect(transformKestroArticles(items)).toEqual([{ ...listArticle, thematics: [] }]);
+        expect(transformFeedArticles(items)).toEqual([
+          { ...listArticle, thematics: [], authors: [] },
+        ]);
+        expect(callsOf('errorReporter', 'notify').length).toBeGreaterThan(0);
+      },
+    );
+
+    it('is reported once however often the list is read', () => {
+      const items = [{ metadata: null }, { metadata: metadata() }, { other: 1 }];
+      transformKestroArticles(items);
+      transformKestroArticles(items);
+      expect(callsOf('errorReporter', 'notify')).toHaveLength(2);
+    });
+
+    it('drops null items of the personal feed silently', () => {
+      expect(transformFeedArticles([null, { metadata: metadata() }, undefined])).toHaveLength(1);
+      expect(callsOf('errorReporter', 'notify')).toHaveLength(0);
+    });
+
+    it('reads optional fields of the wrong type as absent', () => {
+      const item = {
+        metadata: metadata({
+          flag: 3 as unknown as string,
+          leadText: {} as unknown as string,
+          teaserImage: 'x' as unknown as undefined,
+          premium: 'yes' as unknown as boolean,
+        }),
+        thematics: 'Klima',
+        authors: [null, { id: '5', name: 'Anna Muster' }, { id: 5, name: 'X' }],
+      };
+      expect(transformFeedArticles([item])).toEqual([
+        {
+          ...listArticle,
+          flag: undefined,
+          lead: undefined,
+          teaserImage: undefined,
+          premium: false,
+          thematics: [],
+          authors: [{ id: '5', name: 'Anna Muster' }],
+        },
+      ]);
+    });
   });
 
   it('keeps the feed items own topics and authors', () => {

@@ -69,11 +69,7 @@ export function getImageUrl(
 ): string | undefined {
   const originalUrl: unknown = image?.originalUrl;
   if (typeof originalUrl !== 'string' || originalUrl.trim() === '') return undefined;
-  if (
-    !image ||
-    !preset ||
-    !Object.prototype.hasOwnProperty.call(IMAGE_PRESETS, preset)
-  ) {
+  if (!image || !preset || !Object.prototype.hasOwnProperty.call(IMAGE_PRESETS, preset)) {
     return originalUrl;
   }
   const query = sizingQuery(image, preset);
