@@ -117,6 +117,42 @@ describe('trackArticleInteraction', () => {
     expect(component.attributes).not.toHaveProperty('author');
     expect(component.category).toEqual({ componentType: 'article', primaryCategory: 'Meinung' });
   });
+
+  // The record comes from the engagement service; none of these may keep the event from going out.
+  it.each<[string, unknown, unknown, object[] | undefined, object]>([
+    [
+      'a null author among others',
+      [null, { name: 'Anna Muster' }, { name: 7 }, 'Beat'],
+      [{ name: 'Wirtschaft' }],
+      [{ authorName: 'Anna Muster' }],
+      { primaryCategory: 'Wirtschaft' },
+    ],
+    ['authors that are a record', { name: 'Anna Muster' }, [], undefined, {}],
+    ['breadcrumbs that are a record', undefined, { name: 'Wirtschaft' }, undefined, {}],
+    ['breadcrumbs that are a number', undefined, 3, undefined, {}],
+    [
+      'a null breadcrumb',
+      undefined,
+      [null, { name: 'Geldpolitik' }],
+      undefined,
+      { subCategory1: 'Geldpolitik' },
+    ],
+  ])('sends the event for %s', (_, orvoAuthors, breadcrumbs, author, category) => {
+    const calls = capture((t) =>
+      trackArticleInteraction(
+        t,
+        { metadata: metadata({ orvoAuthors, breadcrumbs } as unknown as Partial<KestroMetadata>) },
+        'display',
+      ),
+    );
+    expect(calls).toHaveLength(1);
+    const [[, component]] = calls;
+    expect(component.attributes?.author).toEqual(author);
+    expect(JSON.parse(JSON.stringify(component.category))).toEqual({
+      componentType: 'article',
+      ...category,
+    });
+  });
 });
 
 describe('trackAudioEvent', () => {

@@ -13,6 +13,16 @@ export function analyticsTimeStamp(): string {
 
 export type ArticleInteractionAction = 'display' | 'complete';
 
+// The article record comes from the engagement service: its lists are read only where they are
+// lists, and only the names that are texts.
+function namesOf(list: unknown): (string | undefined)[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.map((entry: unknown) => {
+    const name = (entry as { name?: unknown } | null)?.name;
+    return typeof name === 'string' ? name : undefined;
+  });
+}
+
 export function trackArticleInteraction(
   trackEvent: TrackEvent,
   articleInfo: ArticleInfo | null | undefined,
@@ -20,7 +30,8 @@ export function trackArticleInteraction(
 ): void {
   const m = articleInfo?.metadata;
   if (!m) return;
-  const [first, second, third, fourth] = m.breadcrumbs ?? [];
+  const [first, second, third, fourth] = namesOf(m.breadcrumbs) ?? [];
+  const authors = namesOf(m.orvoAuthors)?.filter((name): name is string => name !== undefined);
   trackEvent(
     'Article Interaction',
     {
@@ -31,21 +42,19 @@ export function trackArticleInteraction(
       },
       category: {
         componentType: 'article',
-        primaryCategory: first?.name,
-        subCategory1: second?.name,
-        subCategory2: third?.name,
-        subCategory3: fourth?.name,
+        primaryCategory: first,
+        subCategory1: second,
+        subCategory2: third,
+        subCategory3: fourth,
       },
       attributes: {
         headline: m.title,
         firstPublishTitle: m.firstTitle,
-        ...(m.orvoAuthors
-          ? { author: m.orvoAuthors.map(({ name }) => ({ authorName: name })) }
-          : {}),
+        ...(authors ? { author: authors.map((name) => ({ authorName: name })) } : {}),
         issueTimestamp: m.firstPublicationDate,
         updateTimestamp: m.publicationLastUpdated,
         isTruncatedView: false,
-        isSponsoredContent: /sponsored/i.test(m.flag ?? ''),
+        isSponsoredContent: typeof m.flag === 'string' && /sponsored/i.test(m.flag),
         flag: m.flag,
       },
     },
