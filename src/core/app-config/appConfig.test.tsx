@@ -67,6 +67,22 @@ describe('useMinimumVersionApp', () => {
     expect(result.current.value.isSupported).toBe(true);
     expect(callsOf('errorReporter', 'notify')).toHaveLength(1);
   });
+
+  it.each<[string, unknown]>([
+    ['text', 'abc'],
+    ['a numeric text', '99999'],
+    ['a record', {}],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['true', true],
+  ])('counts a minimum that is %s as absent, and reports it once', async (_, minSupportedBuild) => {
+    setDevice({ buildNumber: '1200' });
+    const { result, setConfig, rerender } = renderWithConfig(() => useMinimumVersionApp());
+    await setConfig(config({ minSupportedBuild } as unknown as Partial<AppConfig>));
+    rerender({});
+    expect(result.current.value.isSupported).toBe(true);
+    expect(callsOf('errorReporter', 'notify')).toHaveLength(1);
+  });
 });
 
 describe('useFeature', () => {
