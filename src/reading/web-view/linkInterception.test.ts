@@ -103,8 +103,33 @@ describe('resolveLinkRequest', () => {
     });
   });
 
-  it('takes the first site host in the URL', () => {
-    expect(sitePathOf('https://x.example/?to=https://www.orvo.ch/a-ld.1', hosts)).toBe('/a-ld.1');
+  it.each([
+    'https://social.example/share?u=https://www.orvo.ch/wirtschaft/titel-ld.1234567',
+    'https://x.example/?to=https://www.orvo.ch/a-ld.1',
+    'https://redirect.example/https://render.orvo.ch/best/webview2/briefing',
+    ' https://www.orvo.ch/wirtschaft',
+  ])("takes only the URL's own origin for a site host: %s is external", (url) => {
+    expect(sitePathOf(url, hosts)).toBeNull();
+    expect(resolveLinkRequest({ url }, android)).toEqual({ kind: 'external', url });
+  });
+
+  it.each([
+    ['/themen/klimawandel?utm=a', 'klimawandel'],
+    ['/themen/klimawandel#top', 'klimawandel'],
+    ['/themen/klimawandel/', 'klimawandel'],
+    ['/a/themen/x', 'x'],
+    ['https://www.orvo.ch/schweiz/themen/z%C3%BCrich?utm_source=app', 'zürich'],
+    ['/themen/a%2520b', 'a%20b'],
+    ['/themen/100%', '100%'],
+  ])('takes the topic id of %s from its own path segment: %p', (url, id) => {
+    expect(resolveLinkRequest({ url }, android)).toEqual({ kind: 'thematic', id });
+  });
+
+  it('opens a topic prefix without an id as a page', () => {
+    expect(resolveLinkRequest({ url: '/themen/' }, android)).toEqual({
+      kind: 'page',
+      path: '/themen/',
+    });
   });
 
   it('knows no site path when the hosts are not configured', () => {

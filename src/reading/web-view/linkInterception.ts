@@ -56,12 +56,15 @@ function oneLeadingSlash(path: string): string {
   return path.replace(/^\/+/, '/');
 }
 
-/** The site path a URL names: from the first site host on, query and fragment included. */
+/**
+ * The site path a URL of a site host names, query and fragment included. Only the URL's own
+ * origin counts: a share or redirect link that carries a site URL in its query is no site page.
+ */
 export function sitePathOf(url: string, hosts: LinkHosts): string | null {
   if (url.startsWith('/')) return oneLeadingSlash(url);
   const names = siteHosts(hosts).map(escapeRegExp);
   if (names.length === 0) return null;
-  const match = new RegExp(`https?://(?:${names.join('|')})(/.*)$`, 'i').exec(url);
+  const match = new RegExp(`^https?://(?:${names.join('|')})(/.*)$`, 'i').exec(url);
   return match ? oneLeadingSlash(match[1]) : null;
 }
 
@@ -87,8 +90,19 @@ export function resolveLinkRequest(
   const path = sitePathOf(url, options);
   if (path === null) return { kind: 'external', url };
   if (ARTICLE_PATTERN.test(path)) return { kind: 'article', slug: path };
-  if (!THEMATIC_PATTERN.test(path)) return { kind: 'page', path };
-  return { kind: 'thematic', id: path.replace('/themen/', '') };
+  const id = THEMATIC_PATTERN.test(path) ? thematicIdOf(path) : '';
+  return id ? { kind: 'thematic', id } : { kind: 'page', path };
+}
+
+/** The path segment after the topic prefix, without query or fragment, decoded once. */
+function thematicIdOf(path: string): string {
+  const segment = /\/themen\/([^/?#]*)/.exec(path)?.[1] ?? '';
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    // A stray "%" is no escape; the segment stands as written.
+    return segment;
+  }
 }
 
 /** The part of navigation the interception uses: it always adds a screen to the stack. */
