@@ -74,6 +74,19 @@ describe('URL builders', () => {
   ])('webviewSource with %p', (options, uri) => {
     expect(webviewSource('/wirtschaft', options)).toEqual({ uri });
   });
+
+  it.each([
+    ['/wirtschaft/titel-ld.1#kommentare', '/wirtschaft/titel-ld.1#kommentare&cmpimport=CPz1'],
+    [
+      '/wirtschaft/titel-ld.1?x=1#kommentare',
+      '/wirtschaft/titel-ld.1?x=1#kommentare&cmpimport=CPz1',
+    ],
+    ['/wirtschaft/titel-ld.1#', '/wirtschaft/titel-ld.1#cmpimport=CPz1'],
+  ])('keeps one "#" for the path %s', (path, expected) => {
+    const { uri } = webviewSource(path, { consentCMPString: 'CPz1' });
+    expect(uri).toBe(`http://127.0.0.1:7703/best/webview2${expected}`);
+    expect(uri.split('#')).toHaveLength(2);
+  });
 });
 
 describe('ADJUST_TRACKING_EVENTS', () => {

@@ -151,8 +151,16 @@ export interface WebviewSourceOptions {
   consentCMPString?: string | null;
 }
 
+/**
+ * The page's address with the reader's consent string in its fragment. A URL has one "#": a path
+ * that brings its own fragment (an anchor) gets the consent string after it, "&"-separated.
+ */
 export function webviewSource(path: string, options?: WebviewSourceOptions): { uri: string } {
   const consent = options?.consentCMPString;
-  const fragment = consent ? `#cmpimport=${consent}` : '';
-  return { uri: `${getEnv('WEBVIEW_URL')}${path}${fragment}` };
+  const uri = `${getEnv('WEBVIEW_URL')}${path}`;
+  if (!consent) return { uri };
+  const at = uri.indexOf('#');
+  if (at < 0) return { uri: `${uri}#cmpimport=${consent}` };
+  const separator = at === uri.length - 1 ? '' : '&';
+  return { uri: `${uri}${separator}cmpimport=${consent}` };
 }
