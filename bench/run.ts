@@ -10,6 +10,7 @@ import { launchBrowser } from '../e2e/harness';
 import { DIST, ensureWebExport } from '../scripts/build-web';
 import { spawnServices, waitForServices } from '../scripts/services-process';
 import { loadProfile, startWebServer } from '../scripts/web-server';
+import { measureStories, printStories } from './stories';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -53,6 +54,15 @@ async function startServices(): Promise<ChildProcess> {
     throw error;
   }
   return child;
+}
+
+/** A story of the CH edition with several articles, from the services themselves. */
+async function firstStoryPath(): Promise<string> {
+  const api = new URL(String(loadProfile().buildConfig.API_URL));
+  api.hostname = '127.0.0.1';
+  const response = await fetch(`${api.origin}/data/article_stories?country=CH`);
+  const stories = (await response.json()) as { path: string; articles: unknown[] }[];
+  return (stories.find((story) => story.articles.length >= 3) ?? stories[0]).path;
 }
 
 async function main() {
@@ -110,6 +120,8 @@ async function main() {
       `  to first frame:   app ${appTime.median.toFixed(0)} ms  baseline ${bareTime.median.toFixed(0)} ms  ratio ${ratio(appTime.median, bareTime.median)}`,
     );
     console.log(`  requests at start: app ${appTime.requests}  baseline ${bareTime.requests}`);
+
+    printStories(await measureStories(browser, app.url, await firstStoryPath()));
   } finally {
     await browser.close();
     await app.close();
