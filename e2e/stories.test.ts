@@ -204,6 +204,46 @@ describe('full-screen stories on the phone', () => {
   });
 });
 
+describe('stories from the strip of the front page', () => {
+  it('zooms out of the tapped ring, and the ring turns grey once every article was shown', async () => {
+    const stories = await storiesOf('CH');
+    const story = stories.find((s) => s.articles.length >= 2 && s.path !== '/lumo')!;
+    const context = await readerContext(PHONE);
+    const page = await openApp(browser, { context });
+    const ring = shown(page, `story-${story.path}`);
+    await ring.waitFor({ timeout: 30000 });
+    await shot(page, 'front-page-strip');
+    const box = (await ring.boundingBox())!;
+    await pause(page);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.clock.runFor(100);
+    await shot(page, 'phone-zoom-mid');
+    // Half way through the zoom the viewer is half its size, its corner still near the ring.
+    const zoom = (await shown(page, 'story-transition-translation').boundingBox())!;
+    expect(zoom.width).toBeGreaterThan(390 * 0.2);
+    expect(zoom.width).toBeLessThan(390 * 0.95);
+    expect(zoom.x).toBeGreaterThan(0);
+    await page.clock.runFor(200);
+    await titleShown(page, story.articles[0].title).waitFor();
+    for (let k = 1; k < story.articles.length; k++) {
+      await page.mouse.click(300, 500);
+      await page.clock.runFor(100);
+      await titleShown(page, story.articles[k].title).waitFor();
+    }
+    await drag(page, [200, 300], [200, 460]);
+    await page.clock.runFor(400);
+    await page.clock.resume();
+    await shown(page, 'stories-small').waitFor({ state: 'detached' });
+    await ring.locator('[data-testid="story-ring-read"]').waitFor();
+    await shot(page, 'front-page-ring-read');
+    const actions = (await storyEvents(page)).map(([action]) => action);
+    expect(actions[0]).toBe('open');
+    expect(actions.filter((a) => a === 'display')).toHaveLength(story.articles.length);
+    expect(actions.at(-1)).toBe('close');
+    await context.close();
+  });
+});
+
 describe('full-screen stories on the tablet', () => {
   it('turns by arrows, side cards and drags, and closes by its button', async () => {
     const stories = await storiesOf('CH');
