@@ -54,7 +54,7 @@ const SettingsStackScreen = lazyScreen(
   MODAL,
 );
 const ArchiveArticleView = lazyScreen(
-  () => import('./rootScreens').then((m) => m.ArchiveArticleView),
+  () => import('@/reading').then((m) => m.ArchiveArticleView),
   MODAL,
 );
 const ArchiveStoryView = lazyScreen(

@@ -1,6 +1,5 @@
 export { Navigation, reporterName, stateFromStoredValue } from './Navigation';
 export {
-  ArchiveArticleView,
   AuthenticationScreen,
   EditionContentSelectionHeader,
   EditionContentSelectionView,

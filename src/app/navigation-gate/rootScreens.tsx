@@ -116,7 +116,6 @@ export const OnboardingStackScreen = ClosableRoute;
 export const NotificationsModalScreen = ClosableRoute;
 export const EditionContentSelectionView = ClosableRoute;
 export const PressReleaseView = ClosableRoute;
-export const ArchiveArticleView = ClosableRoute;
 export const SettingsStackScreen = ClosableRoute;
 export const NewsSectionsSelectionScreen = ClosableRoute;
 

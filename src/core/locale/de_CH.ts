@@ -47,6 +47,10 @@ export const de_CH: TranslationTable = {
   consent_manager_error: 'There was an error showing the consent manager.',
   font_decrease: 'Kleinerer Text',
   font_increase: 'Grösserer Text',
+  font_size: 'Schriftgrösse',
+  font_reset: 'Schriftgrösse zurücksetzen',
+  article_actions: 'Artikel-Aktionen',
+  article_views: 'Kontext und Debatte',
   audio_player: {
     play: 'Abspielen',
     pause: 'Pausieren',
@@ -383,6 +387,8 @@ export const de_CH: TranslationTable = {
     },
   },
   comments: {
+    like: 'Gefällt mir',
+    reply: 'Antworten',
     community_guidelines:
       'Respekt ist die Basis einer guten Debatte. Bitte teilen Sie Ihre Meinung auf eine respektvolle Art und Weise mit anderen. Orvo Community-Regeln lesen',
     signed_in_as: 'Angemeldet als',

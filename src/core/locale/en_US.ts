@@ -47,6 +47,10 @@ export const en_US: TranslationTable = {
   consent_manager_error: 'There was an error showing the consent manager.',
   font_decrease: 'Smaller text',
   font_increase: 'Larger text',
+  font_size: 'Text size',
+  font_reset: 'Reset text size',
+  article_actions: 'Article actions',
+  article_views: 'Context and debate',
   audio_player: {
     play: 'Play',
     pause: 'Pause',
@@ -381,6 +385,8 @@ export const en_US: TranslationTable = {
     },
   },
   comments: {
+    like: 'Like',
+    reply: 'Reply',
     community_guidelines:
       'Respect is the basis of a good debate. Please share your perspective in a way that is courteous to others. Read the Orvo Community Guidelines',
     signed_in_as: "You're posting as",

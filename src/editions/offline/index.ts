@@ -8,6 +8,7 @@ export {
 } from './EditionsOfflineProvider';
 export type { EditionsOfflineContextValue } from './EditionsOfflineProvider';
 export { EditionsProgressProvider } from './EditionsProgressProvider';
+export { OfflineEditionsLink } from './OfflineEditionsLink';
 export {
   useEdition,
   useEditionArticle,

@@ -11,7 +11,6 @@ export const NotificationsModalScreen = placeholder({ closable: true });
 export const SettingsStackScreen = placeholder({ closable: true });
 export const EditionContentSelectionView = placeholder({ closable: true });
 export const PressReleaseView = placeholder({ closable: true });
-export const ArchiveArticleView = placeholder({ closable: true });
 export const ProfileScreen = placeholder();
 
 // Content stacks (the tabbed detail screens are in tabbedScreens)
@@ -42,9 +41,6 @@ export function EditionArticleHeaderRight(_props: { articleId?: number }) {
 }
 
 // Views that other views draw (tabs of tabbed screens, settings and onboarding steps).
-export const ArticleView = placeholder({ title: 'ArticleView' });
-export const ArticleLearnView = placeholder({ title: 'ArticleLearnView' });
-export const CommentsView = placeholder({ title: 'CommentsView' });
 export const FeedView = placeholder({ title: 'FeedView' });
 export const ThematicStoriesView = placeholder({ title: 'ThematicStoriesView' });
 export const ThematicLearnView = placeholder({ title: 'ThematicLearnView' });

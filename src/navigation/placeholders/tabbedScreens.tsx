@@ -5,11 +5,8 @@ import { useTranslation } from '@/core/locale';
 import { LayoutDrawer, LayoutSidebar } from '@/ui/tab-layouts';
 import type { TabEntry } from '@/ui/tabs';
 import {
-  ArticleLearnView,
-  ArticleView,
   AuthorLearnView,
   AuthorStoriesView,
-  CommentsView,
   FeedView,
   RecentlyReadView,
   SavedView,
@@ -20,16 +17,6 @@ import {
 
 // The tabbed screens of later features, laid out as they will be (drawer on tablets, top tabs
 // on phones, a sidebar in landscape), with a placeholder for each of their views.
-
-export function ArticleScreen() {
-  const t = useTranslation();
-  const views: TabEntry[] = [
-    { key: 'article', Component: ArticleView, title: t('tabs.article.read'), main: true },
-    { key: 'learn', Component: ArticleLearnView, title: t('tabs.article.learn') },
-    { key: 'comments', Component: CommentsView, title: t('tabs.article.comments') },
-  ];
-  return <LayoutDrawer views={views} />;
-}
 
 export function ThematicScreen() {
   const t = useTranslation();

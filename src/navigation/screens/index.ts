@@ -2,6 +2,8 @@
 export { AuthenticationScreen } from '@/account/authentication';
 export { UnsupportedAppVersion } from '@/account/unsupported';
 
+export { ArticleScreen } from '@/reading';
+
 export { MainScreen } from '../main';
 export { NewsSectionsSelectionScreen } from '../stacks/news';
 export {

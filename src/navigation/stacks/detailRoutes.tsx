@@ -2,7 +2,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ArticleScreen, AuthorScreen, ThematicScreen } from '../placeholders/tabbedScreens';
+import { ArticleScreen } from '@/reading';
+
+import { AuthorScreen, ThematicScreen } from '../placeholders/tabbedScreens';
 import { EditionArticleView, EditionView, SectionView } from '../views';
 import type { DetailRouteName, StackOptions } from './stackOptions';
 

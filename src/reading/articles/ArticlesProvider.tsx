@@ -1,37 +1,38 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-/** What an article page reports about itself in its "metadata" message. */
-export type ArticleMetadata = Record<string, unknown>;
+import type { ArticleMetadata } from '../types';
+
+export type ArticleEntries = Record<string, { metadata: ArticleMetadata }>;
 
 interface ArticlesContextValue {
-  entries: Record<string, { metadata: ArticleMetadata }>;
-  store: (slug: string, metadata: ArticleMetadata) => void;
+  articles: ArticleEntries;
+  setArticles: (update: ArticleEntries | ((current: ArticleEntries) => ArticleEntries)) => void;
 }
 
 const ArticlesContext = createContext<ArticlesContextValue>({
-  entries: {},
-  store: () => undefined,
+  articles: {},
+  setArticles: () => undefined,
 });
 
+/** What article pages have said about themselves, per route slug, for the whole run. */
 export function ArticlesProvider({ children }: { children?: ReactNode }) {
-  const [entries, setEntries] = useState<ArticlesContextValue['entries']>({});
-  const store = useCallback((slug: string, metadata: ArticleMetadata) => {
-    setEntries((current) => ({ ...current, [slug]: { metadata } }));
-  }, []);
-  const value = useMemo(() => ({ entries, store }), [entries, store]);
+  const [articles, setArticles] = useState<ArticleEntries>({});
+  const value = useMemo(() => ({ articles, setArticles }), [articles]);
   return <ArticlesContext.Provider value={value}>{children}</ArticlesContext.Provider>;
 }
 
 export function useArticle(slug: string | undefined) {
-  const { entries, store } = useContext(ArticlesContext);
+  const { articles, setArticles } = useContext(ArticlesContext);
   const setArticleMetaData = useCallback(
     (metadata: ArticleMetadata) => {
-      if (slug) store(slug, metadata);
+      if (!slug) return;
+      // Built on the latest map: two pages reporting in one frame both keep their entry.
+      setArticles((current) => ({ ...current, [slug]: { metadata } }));
     },
-    [slug, store],
+    [slug, setArticles],
   );
   return {
-    articleMetadata: slug ? entries[slug]?.metadata : undefined,
+    articleMetadata: slug ? articles[slug]?.metadata : undefined,
     setArticleMetaData,
   };
 }

@@ -1,0 +1,11 @@
+// The e-paper editions area, as other areas use it.
+export {
+  EditionsOfflineProvider,
+  EditionsProgressProvider,
+  OfflineEditionsLink,
+  useEdition,
+  useEditionProgress,
+  useEditionsOffline,
+  useIsEditionInStorage,
+  type EditionsOfflineContextValue,
+} from './offline';

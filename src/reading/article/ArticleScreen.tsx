@@ -1,0 +1,138 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useMemo } from 'react';
+import useSWR from 'swr';
+
+import { isFreeBeerMode, useAppConfig, useFeature } from '@/core/appConfig';
+import { getArticleId } from '@/core/constants';
+import { useSWRKestroArticleInfo } from '@/core/kestro';
+import { useTranslation } from '@/core/locale';
+import { usePlatform } from '@/core/platform';
+import { getImageUrl, isSponsoredContent } from '@/core/utils';
+import { useAudioManager } from '@/reading/audio';
+import { useEnsighten } from '@/core/analytics';
+import { ServerErrorNotFoundView } from '@/ui/components/NetworkLoadable';
+import { useRouterSlug } from '@/ui/navigation';
+import LayoutDrawer from '@/navigation/layouts/LayoutDrawer';
+import type { TabEntry } from '@/navigation/tabs/Tabs';
+
+import { useArticle } from '../articles';
+import { useBookmark } from '../bookmarks';
+import { CommentsView } from '../comments';
+import { ArticleHeaderButtons } from '../header-actions';
+import { ArticleLearnView } from '../learn';
+import type { CommentsCount } from '../types';
+import { articleRecordOf, articleShareOf, commentsCountPath, isWebAudioUrl } from './articleRecord';
+import { ArticleView } from './ArticleView';
+
+/** The route of one article: its header actions and its read, context and debate views. */
+export function ArticleScreen() {
+  const t = useTranslation();
+  const navigation = useNavigation();
+  const slug = useRouterSlug();
+  const articleId = getArticleId(slug);
+  const componentId = `ld.${articleId}`;
+  const { data, error, isLoading } = useSWRKestroArticleInfo(slug);
+  const record = articleRecordOf(data);
+  const metadata = record?.metadata;
+  const showComments = metadata?.showComments === true;
+  const { data: count } = useSWR<CommentsCount>(
+    showComments ? commentsCountPath(metadata?.documentId) : null,
+  );
+  const commentsFeature = useFeature('articleComments');
+  const { appConfig } = useAppConfig();
+  const freeBeerMode = isFreeBeerMode(appConfig);
+  const { isTablet } = usePlatform();
+  const { isBookmarked, toggleBookmark } = useBookmark();
+  const { articleMetadata } = useArticle(slug);
+  const { startAudio } = useAudioManager();
+  const { trackEvent } = useEnsighten();
+
+  // A failed request is the read tab's to show (with its retry); only an answer without an
+  // article is "not found".
+  const notFound = !isLoading && !record && !error;
+  const title = typeof metadata?.title === 'string' ? metadata.title : undefined;
+  const share = articleShareOf(record);
+  const audioUrl = isWebAudioUrl(articleMetadata?.audioUrl) ? articleMetadata.audioUrl : undefined;
+  const bookmarked = isBookmarked(articleId);
+
+  useLayoutEffect(() => {
+    if (notFound) {
+      navigation.setOptions({ headerRight: () => null });
+      return;
+    }
+    const onShare = () =>
+      trackEvent(
+        'Social Media Interaction',
+        { componentInfo: { componentID: componentId, componentName: title ?? '' } },
+        { eventInfo: { eventAction: 'share', componentID: componentId } },
+      );
+    const onBookmarkStateChange = freeBeerMode
+      ? undefined
+      : () => toggleBookmark({ articleId, title });
+    const onAudioPress = () => {
+      if (!audioUrl || !metadata) return;
+      void startAudio({
+        eventName: 'TTS',
+        articleId: metadata.orvoId,
+        title: title ?? '',
+        artwork: getImageUrl(metadata.teaserImage, 'feed'),
+        url: audioUrl,
+      });
+    };
+    navigation.setOptions({
+      headerRight: () => (
+        <ArticleHeaderButtons
+          share={share}
+          onShare={onShare}
+          onBookmarkStateChange={onBookmarkStateChange}
+          isBookmarkChecked={bookmarked}
+          isFontChangeAllowed
+          audioUrl={audioUrl}
+          onAudioPress={onAudioPress}
+          shouldDisplayActionsInline={isTablet}
+        />
+      ),
+    });
+    // The share record is rebuilt each drawing; its two texts are what it depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    navigation,
+    notFound,
+    freeBeerMode,
+    bookmarked,
+    audioUrl,
+    isTablet,
+    title,
+    share?.url,
+    metadata,
+    articleId,
+    componentId,
+    toggleBookmark,
+    startAudio,
+    trackEvent,
+  ]);
+
+  const withLearn = !isSponsoredContent(metadata);
+  const withComments = showComments && commentsFeature.enabled === true;
+  const badge = typeof count?.count === 'number' ? count.count : 0;
+  const views = useMemo(() => {
+    const list: TabEntry[] = [
+      { key: 'article', Component: ArticleView, title: t('tabs.article.read'), main: true },
+    ];
+    if (withLearn) {
+      list.push({ key: 'learn', Component: ArticleLearnView, title: t('tabs.article.learn') });
+    }
+    if (withComments) {
+      list.push({
+        key: 'comments',
+        Component: CommentsView,
+        title: t('tabs.article.comments'),
+        badge,
+      });
+    }
+    return list;
+  }, [t, withLearn, withComments, badge]);
+
+  if (notFound) return <ServerErrorNotFoundView />;
+  return <LayoutDrawer views={views} />;
+}

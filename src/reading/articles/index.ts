@@ -1,0 +1,1 @@
+export { ArticlesProvider, useArticle, type ArticleEntries } from './ArticlesProvider';

@@ -1,0 +1,7 @@
+export interface FontMenuProps {
+  /** Per cent. */
+  fontScale: number;
+  handlePressMinus?: () => void;
+  handlePressPlus?: () => void;
+  handleResetFont?: () => void;
+}

@@ -1,0 +1,2 @@
+export { ArticleEditionDisclaimerText } from './ArticleEditionDisclaimerText';
+export { ArticleLearnView } from './ArticleLearnView';
