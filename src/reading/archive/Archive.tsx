@@ -86,7 +86,7 @@ export function Archive({
           ]}
           testID="archive-row"
         >
-          <Text style={tw('text-lg font-serifAlt')}>{item.title}</Text>
+          <Text style={tw('text-lg font-serif')}>{item.title}</Text>
           {variant === 'fromArchive' ? (
             <Text style={tw('text-sm pt-1')} color="tertiary">
               {getFormattedDate({ date: item.date, isLongMonth: true, locale: language })}

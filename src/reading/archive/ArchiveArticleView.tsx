@@ -54,7 +54,11 @@ export function ArchiveArticleView() {
       <View style={tw('flex-row justify-end px-4 pt-4')}>
         <ButtonCloseModal />
       </View>
-      <NetworkLoadable isLoading={isLoading && !article} networkError={article ? null : error}>
+      <NetworkLoadable
+        style={tw('flex-1')}
+        isLoading={isLoading && !article}
+        networkError={article ? null : error}
+      >
         <ScrollView contentContainerStyle={tw('px-4 py-8')} hasPaddingTop={false}>
           <Animated.View style={{ opacity }} testID="archive-article-content">
             {article ? (

@@ -21,7 +21,13 @@ import { CommentsView } from '../comments';
 import { ArticleHeaderButtons } from '../header-actions';
 import { ArticleLearnView } from '../learn';
 import type { CommentsCount } from '../types';
-import { articleRecordOf, articleShareOf, commentsCountPath, isWebAudioUrl } from './articleRecord';
+import {
+  articleRecordOf,
+  articleShareOf,
+  commentsCountPath,
+  isNotFoundFailure,
+  isWebAudioUrl,
+} from './articleRecord';
 import { ArticleView } from './ArticleView';
 
 /** The route of one article: its header actions and its read, context and debate views. */
@@ -47,9 +53,7 @@ export function ArticleScreen() {
   const { startAudio } = useAudioManager();
   const { trackEvent } = useEnsighten();
 
-  // A failed request is the read tab's to show (with its retry); only an answer without an
-  // article is "not found".
-  const notFound = !isLoading && !record && !error;
+  const notFound = !isLoading && !record && isNotFoundFailure(error);
   const title = typeof metadata?.title === 'string' ? metadata.title : undefined;
   const share = articleShareOf(record);
   const audioUrl = isWebAudioUrl(articleMetadata?.audioUrl) ? articleMetadata.audioUrl : undefined;

@@ -12,6 +12,7 @@ import { OfflineEditionsLink, useEditionsOffline } from '@/editions';
 import { useAudioManager } from '@/reading/audio';
 import { NetworkLoadable } from '@/ui/components';
 import { useRouterSlug } from '@/ui/navigation';
+import { useTailwind } from '@/ui/tailwind';
 
 import { useArticle } from '../articles';
 import { WebView, type PageMessageEvent } from '../webview';
@@ -21,6 +22,7 @@ const COMPLETE_PROGRESS = 0.9;
 
 /** The read tab: the article's page, its reading progress and its page metadata. */
 export function ArticleView() {
+  const tw = useTailwind();
   const slug = useRouterSlug();
   const { data, error, isLoading, mutate } = useSWRKestroArticleInfo(slug);
   const record = articleRecordOf(data);
@@ -79,6 +81,7 @@ export function ArticleView() {
 
   return (
     <NetworkLoadable
+      style={tw('flex-1')}
       isLoading={isLoading}
       networkError={[webViewError, error]}
       onRetry={() => void mutate()}

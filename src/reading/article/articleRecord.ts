@@ -1,4 +1,5 @@
 import { getEnv } from '@/core/config';
+import { HttpServerError } from '@/core/http';
 import type { ArticleInfo } from '@/core/kestro';
 
 /** The record as the service sent it, when it has the `metadata` object every reader needs. */
@@ -40,4 +41,19 @@ export function commentsCountPath(documentId: unknown): string | null {
   if (typeof documentId !== 'string' && typeof documentId !== 'number') return null;
   if (documentId === '') return null;
   return `/comments/article/${encodeURIComponent(String(documentId))}/comments_count`;
+}
+
+/**
+ * Whether a finished record request means the article does not exist: no answer worth showing,
+ * or a refusal of the article itself. A lost connection, a 401 and a server failure are the read
+ * tab's to show, with its retry, so the reader is never told a live article is gone.
+ */
+export function isNotFoundFailure(error: unknown): boolean {
+  if (!error) return true;
+  return (
+    error instanceof HttpServerError &&
+    error.status >= 400 &&
+    error.status < 500 &&
+    error.status !== 401
+  );
 }

@@ -129,7 +129,7 @@ export function CommentsView() {
   ) : null;
 
   return (
-    <NetworkLoadable isLoading={isLoading} networkError={error}>
+    <NetworkLoadable style={tw('flex-1')} isLoading={isLoading} networkError={error}>
       <List
         ref={list}
         data={comments}

@@ -52,6 +52,7 @@ export function ArticleLearnView() {
 
   return (
     <NetworkLoadable
+      style={tw('flex-1')}
       isLoading={learn.isLoading || archive.isLoading}
       networkError={learn.error}
       onRetry={() => void learn.mutate()}
