@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, View } from 'react-native';
 import useSWR from 'swr';
 
-import { useSafeAreaInsets } from '@/core/platform';
+import { useSafeAreaInsets } from '@/core/device-info';
 import { ButtonCloseModal, ModalDraggable, NetworkLoadable, ScrollView } from '@/ui/components';
 import { useRouterParams } from '@/ui/navigation';
 import { useTailwind } from '@/ui/tailwind';

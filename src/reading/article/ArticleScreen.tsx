@@ -2,18 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo } from 'react';
 import useSWR from 'swr';
 
-import { isFreeBeerMode, useAppConfig, useFeature } from '@/core/appConfig';
+import { isFreeBeerMode, useAppConfig, useFeature } from '@/core/app-config';
 import { getArticleId } from '@/core/constants';
 import { useSWRKestroArticleInfo } from '@/core/kestro';
 import { useTranslation } from '@/core/locale';
-import { usePlatform } from '@/core/platform';
-import { getImageUrl, isSponsoredContent } from '@/core/utils';
+import { usePlatform } from '@/core/device-info';
+import { getImageUrl, isSponsoredContent } from '@/core/utilities';
 import { useAudioManager } from '@/reading/audio';
 import { useEnsighten } from '@/core/analytics';
 import { ServerErrorNotFoundView } from '@/ui/components/NetworkLoadable';
 import { useRouterSlug } from '@/ui/navigation';
-import LayoutDrawer from '@/navigation/layouts/LayoutDrawer';
-import type { TabEntry } from '@/navigation/tabs/Tabs';
+import { LayoutDrawer } from '@/ui/tab-layouts';
+import type { TabEntry } from '@/ui/tabs';
 
 import { useArticle } from '../articles';
 import { useBookmark } from '../bookmarks';

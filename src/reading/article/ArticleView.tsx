@@ -7,7 +7,7 @@ import {
 } from '@/core/analytics';
 import { useKestroArticleRead, useSWRKestroArticleInfo } from '@/core/kestro';
 import { useNetwork } from '@/core/network';
-import { getImageUrl } from '@/core/utils';
+import { getImageUrl } from '@/core/utilities';
 import { OfflineEditionsLink, useEditionsOffline } from '@/editions';
 import { useAudioManager } from '@/reading/audio';
 import { NetworkLoadable } from '@/ui/components';
@@ -15,7 +15,7 @@ import { useRouterSlug } from '@/ui/navigation';
 import { useTailwind } from '@/ui/tailwind';
 
 import { useArticle } from '../articles';
-import { WebView, type PageMessageEvent } from '../webview';
+import { WebView, type PageMessageEvent } from '../web-view';
 import { articleRecordOf } from './articleRecord';
 
 const COMPLETE_PROGRESS = 0.9;

@@ -11,7 +11,7 @@ import {
 
 import { useEnsighten } from '@/core/analytics';
 import { useAuthentication } from '@/core/auth';
-import { haptic } from '@/core/deviceServices';
+import { haptic } from '@/core/device-services';
 import { Fetcher } from '@/core/http';
 import { bookmarkUrl, useSWRKestroBookmarksIds } from '@/core/kestro';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { UserInfo } from '@/core/auth';
-import { haptic } from '@/core/deviceServices';
+import { haptic } from '@/core/device-services';
 import { Translation, useTranslation } from '@/core/locale';
 import { Button, LumoBadge } from '@/ui/components';
 import { Icon } from '@/ui/icon';

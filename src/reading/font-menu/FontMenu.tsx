@@ -2,7 +2,7 @@ import { useRef, useState, type ElementRef } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/core/locale';
-import { usePlatform } from '@/core/platform';
+import { usePlatform } from '@/core/device-info';
 import { NativeMenu } from '@/platform/native-menu';
 import type { NativeMenuAction } from '@/platform/native-menu/types';
 import { Icon } from '@/ui/icon';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useAccessibility } from '@/core/accessibility';
 import { FONT } from '@/core/constants';
 import { useTranslation } from '@/core/locale';
-import { usePlatform } from '@/core/platform';
+import { usePlatform } from '@/core/device-info';
 import { Icon } from '@/ui/icon';
 import { PressableOpacity } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';

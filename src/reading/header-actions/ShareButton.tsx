@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/core/locale';
-import { usePlatform } from '@/core/platform';
+import { usePlatform } from '@/core/device-info';
 import { share } from '@/platform/share';
 import { Icon } from '@/ui/icon';
 import { PressableOpacity } from '@/ui/pressable';

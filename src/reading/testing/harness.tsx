@@ -13,7 +13,7 @@ import { AuthenticationProvider, useAuthentication, type AuthenticationState } f
 import { Fetcher } from '@/core/http';
 import { LocaleProvider } from '@/core/locale';
 import { NetworkProvider } from '@/core/network';
-import { SafeAreaProvider } from '@/core/platform';
+import { SafeAreaProvider } from '@/core/device-info';
 import { applyTestBuildConfig, fakeApi, type Route } from '@/core/swr/testHelpers';
 import { UserProvider } from '@/core/user';
 import { TailwindProvider } from '@/ui/tailwind';
