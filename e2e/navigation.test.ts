@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import {
   appUrl,
   control,
+  CONTROL_URL,
   launchBrowser,
   openApp,
   PHONE,
@@ -43,6 +44,18 @@ const pathOf = (page: Page) => {
   const url = new URL(page.url());
   return `${url.pathname}${url.search}`;
 };
+
+/** The site path of an article of the fixture that has a debate. */
+async function debatedArticlePath(): Promise<string> {
+  const state = (await control('/state', undefined, 'GET')) as {
+    articles: { longDebates: number[] };
+  };
+  const kestro = CONTROL_URL.replace(':7701/__control', ':7702');
+  const answer = await fetch(
+    `${kestro}/v1/article?product=orvo&articleid=ld.${state.articles.longDebates[0]}`,
+  );
+  return ((await answer.json()) as { metadata: { urlPath: string } }).metadata.urlPath;
+}
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
@@ -141,11 +154,6 @@ describe('the navigation shell in the browser', () => {
     ['/entdecken', 'placeholder-DiscoveryQueueScreen', null],
     ['/search', 'placeholder-SearchScreen', null],
     ['/meine-orvo/saved', 'placeholder-SavedView', { deeplinkTab: 'saved' }],
-    [
-      '/wirtschaft/die-zinsen-sinken-ld.1781234',
-      'placeholder-ArticleView',
-      { slug: '/wirtschaft/die-zinsen-sinken-ld.1781234' },
-    ],
     ['/wirtschaft', 'section-view', null],
     [
       '/?stories=wirtschaft',
@@ -164,32 +172,42 @@ describe('the navigation shell in the browser', () => {
     await context.close();
   });
 
+  it('opens an article link of an article that does not exist as "not found"', async () => {
+    const { page, context } = await openAnonymous(
+      PHONE,
+      '/wirtschaft/die-zinsen-sinken-ld.1781234',
+    );
+    await page.getByText('Inhalt nicht gefunden').filter({ visible: true }).waitFor();
+    expect(await page.locator('[data-testid="article-header-buttons"]').count()).toBe(0);
+    await context.close();
+  });
+
   it('opens a print-archive link as a modal over the front page', async () => {
     const { page, context } = await openAnonymous(PHONE, '/meine-orvo/live?archive=a-77');
-    await shown(page, 'ArchiveModalScreen').waitFor();
-    // Closing it leaves the reader on the front page.
-    await shown(page, 'ArchiveModalScreen').getByRole('button', { name: 'Abbrechen' }).click();
+    await shown(page, 'archive-article').waitFor();
+    // Closing it leaves the reader on the front page, even while the article fails to load.
+    await shown(page, 'archive-article').getByRole('button', { name: 'Abbrechen' }).click();
     await shown(page, 'home-front').waitFor();
     expect(pathOf(page)).toBe('/');
     await context.close();
   });
 
   it('lays a tablet article out with its other views in the side drawer', async () => {
-    const { page, context } = await openAnonymous(TABLET, '/wirtschaft/ein-bericht-ld.1781234');
-    await shown(page, 'placeholder-ArticleView').waitFor();
+    const { page, context } = await openAnonymous(TABLET, await debatedArticlePath());
+    await shown(page, 'page-web-view').waitFor();
     const drawer = page.locator('[data-testid="drawer-panel"]');
     await drawer.waitFor({ state: 'attached' });
     // The pager of the context and debate views sits in the drawer, and nowhere else.
     expect(await drawer.locator('[data-testid="top-tab-bar"]').count()).toBe(1);
     expect(await page.locator('[data-testid="top-tab-bar"]').count()).toBe(1);
-    expect(await drawer.locator('[data-testid="placeholder-ArticleLearnView"]').count()).toBe(1);
-    expect(await drawer.locator('[data-testid="placeholder-CommentsView"]').count()).toBe(1);
+    await drawer.locator('[data-testid="article-learn"]').waitFor({ state: 'attached' });
+    await drawer.locator('[data-testid="comments-list"]').waitFor({ state: 'attached' });
     await context.close();
   });
 
   it('shows an anonymous reader on a phone the article view alone', async () => {
-    const { page, context } = await openAnonymous(PHONE, '/wirtschaft/ein-bericht-ld.1781234');
-    await shown(page, 'placeholder-ArticleView').waitFor();
+    const { page, context } = await openAnonymous(PHONE, await debatedArticlePath());
+    await shown(page, 'page-web-view').waitFor();
     expect(await page.locator('[data-testid="top-tab-bar"]').count()).toBe(0);
     await context.close();
   });

@@ -42,14 +42,14 @@ describe('shape of the tables', () => {
   });
 
   it.each([
-    ['en_US', en_US, english, 277],
-    ['de_CH', de_CH, german, 275],
+    ['en_US', en_US, english, 283],
+    ['de_CH', de_CH, german, 281],
   ] as const)(
-    '%s has %i texts, 42 of them at the top level, and 32 groups',
+    '%s has %i texts, 46 of them at the top level, and 32 groups',
     (_, table, texts, count) => {
       expect(texts.size).toBe(count);
       const members = Object.values(table);
-      expect(members.filter((member) => typeof member === 'string')).toHaveLength(42);
+      expect(members.filter((member) => typeof member === 'string')).toHaveLength(46);
       expect(members.filter((member) => typeof member === 'object')).toHaveLength(32);
     },
   );
