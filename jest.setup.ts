@@ -23,6 +23,7 @@ beforeEach(() => {
   require('@/platform/web-view/testing').resetWebViews();
   require('@/platform/image-viewer/testing').resetImageViewer();
   require('@/platform/audio/testing').resetAudio();
+  require('@/platform/snap-scroll/testing').resetSnapScroll();
   require('@/platform/status-bar/testing').resetStatusBar();
   require('@/platform/files/testing').resetFiles();
 });

@@ -53,3 +53,9 @@ export { LatestArticlesView, SectionView } from './section';
 export { Label, NewsSectionsSelectionScreen, navigateToHome } from './sections-picker';
 export { StoriesList, StoryListItem, StoryListItemBackground } from './stories-strip';
 export * from './stories';
+export {
+  DiscoveryQueueView,
+  DISCOVERY_QUEUE_IDS_KEY,
+  DISCOVERY_QUEUE_KEY,
+  useShowDiscoveryQueueIndicator,
+} from './discovery';

@@ -17,7 +17,6 @@ export const ProfileScreen = placeholder();
 export const EditionsHomeView = placeholder();
 export const EditionView = placeholder();
 export const EditionArticleView = placeholder();
-export const DiscoveryQueueView = placeholder();
 export const SearchView = placeholder();
 
 export interface EditionArticleHeaderProps {

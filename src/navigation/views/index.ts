@@ -21,7 +21,6 @@ export {
   AuthorLearnView,
   AuthorStoriesView,
   ChangelogView,
-  DiscoveryQueueView,
   DownloadsManagementView,
   EditionArticleView,
   EditionContentSelectionView,
@@ -47,3 +46,4 @@ export {
   ThematicPressReleaseView,
   ThematicStoriesView,
 } from '../placeholders/screens';
+export { DiscoveryQueueView } from '@/browsing';
