@@ -12,7 +12,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { createRef, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SWRConfig, type Cache } from 'swr';
+import { SWRConfig, useSWRConfig, type Cache, type ScopedMutator } from 'swr';
 
 import { AuthenticationProvider, useAuthentication, type AuthenticationState } from '@/core/auth';
 import { LocaleProvider, type Locale } from '@/core/locale';
@@ -66,6 +66,7 @@ const OPENED_ROUTES = [
   'StoriesStackScreen',
   'PressReleaseScreen',
   'MainScreen',
+  'SettingsStackScreen',
 ];
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -178,4 +179,34 @@ export async function settle(ms = 50): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/**
+ * The cache's mutate (as the app's own revalidations on foreground and reconnect use it) and
+ * the sign-in state's setter, for a test to drive; draw `element` through the `extra` option.
+ */
+export function captureHandles() {
+  const handles: {
+    mutate: ScopedMutator | null;
+    setAuthentication: ((state: AuthenticationState) => void) | null;
+  } = { mutate: null, setAuthentication: null };
+  function Capture() {
+    const { mutate } = useSWRConfig();
+    const { setAuthentication } = useAuthentication();
+    useEffect(() => {
+      handles.mutate = mutate;
+      handles.setAuthentication = setAuthentication;
+    }, [mutate, setAuthentication]);
+    return null;
+  }
+  return {
+    element: <Capture />,
+    revalidate: async (key: string) => {
+      await act(async () => {
+        await handles.mutate?.(key);
+      });
+    },
+    setAuthentication: (state: AuthenticationState) =>
+      act(() => handles.setAuthentication?.(state)),
+  };
 }

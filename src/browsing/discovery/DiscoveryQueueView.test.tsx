@@ -4,13 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpServerError } from '@/core/http';
 import type { ArticleInfo } from '@/core/types';
 import { endMomentum, lastSnapScroll, scrollTo, startDrag } from '@/platform/snap-scroll/testing';
+import { setDevice } from '@/platform/device/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 
-import { renderBrowsingScreen, settle } from '../testing';
+import { captureHandles, renderBrowsing, settle, type BrowsingOptions } from '../testing';
 import { DiscoveryQueueView } from './DiscoveryQueueView';
 
 const mockSetIsHidden = jest.fn();
-jest.mock('@/reading/audio/AudioProvider', () => ({
+jest.mock('@/reading/audio', () => ({
   useAudioManager: () => ({ setIsHidden: mockSetIsHidden }),
 }));
 jest.mock('@/core/user', () => ({
@@ -36,16 +37,15 @@ function card(n: number, extra: Partial<ArticleInfo['metadata']> = {}): ArticleI
 
 const FIVE = [1, 2, 3, 4, 5].map((n) => card(n));
 
-function open(answers: Record<string, unknown> = {}, options = {}) {
-  return renderBrowsingScreen(DiscoveryQueueView, {
-    answers: {
-      '/data/app_config': { features: [], freeBeerMode: false },
-      [QUEUE]: FIVE,
-      [IDS]: FIVE.map((c) => c.metadata.orvoId),
-      ...answers,
-    },
+function open(answers: Record<string, unknown> = {}, options: BrowsingOptions = {}) {
+  const handles = captureHandles();
+  const rendered = renderBrowsing(DiscoveryQueueView, {
+    route: { name: 'DiscoveryQueueScreen' },
+    answers: { [QUEUE]: FIVE, [IDS]: FIVE.map((c) => c.metadata.orvoId), ...answers },
+    extra: handles.element,
     ...options,
   });
+  return { ...rendered, navigation: rendered.navigationRef, handles };
 }
 
 /** The positions of the card events sent, in order. */
@@ -143,14 +143,12 @@ describe('DiscoveryQueueView', () => {
   });
 
   it('goes back to the first card of a new set, with events at once', async () => {
-    const { answers, swr, navigation } = open();
+    const { values, handles, navigation } = open();
     await settle();
     act(() => toCard(2));
     expect(cardEvents()).toEqual(['1', '3']);
-    answers[QUEUE] = [6, 7, 8].map((n) => card(n));
-    await act(async () => {
-      await swr.mutate(QUEUE);
-    });
+    values[QUEUE] = [6, 7, 8].map((n) => card(n));
+    await handles.revalidate(QUEUE);
     await settle();
     expect(lastSnapScroll().scrollCalls).toContainEqual({ y: 0, animated: false });
     expect(title(navigation)).toBe('1 von 3');
@@ -187,14 +185,15 @@ describe('DiscoveryQueueView', () => {
     expect(clearTimer).toHaveBeenCalledWith(guard.value);
   });
 
-  it('sets the status bar and hides the audio player while it has focus', async () => {
+  it('sets the status bar and hides the audio player while it has focus (Android)', async () => {
+    setDevice({ os: 'android' });
     const { navigation } = open();
     await settle();
     expect(mockSetIsHidden.mock.calls).toEqual([[true]]);
     expect(callsOf('statusBar', 'setBarStyle')).toEqual([['light-content', false]]);
     expect(callsOf('statusBar', 'setTranslucent')).toEqual([[true]]);
     expect(callsOf('statusBar', 'setBackgroundColor')).toEqual([['transparent', false]]);
-    act(() => navigation.current?.navigate('Other'));
+    act(() => navigation.current?.navigate('SectionScreen'));
     await settle();
     expect(mockSetIsHidden.mock.calls).toEqual([[true], [false]]);
     expect(callsOf('statusBar', 'setBarStyle')).toEqual([
@@ -252,10 +251,10 @@ describe('DiscoveryQueueView', () => {
   });
 
   it('gives an answer that is not a list the generic error view, whose retry asks again', async () => {
-    const { requests, answers } = open({ [QUEUE]: { cards: [] } });
+    const { requests, values } = open({ [QUEUE]: { cards: [] } });
     await settle();
     expect(screen.getByText('Bitte versuchen Sie es später erneut.')).toBeTruthy();
-    answers[QUEUE] = FIVE;
+    values[QUEUE] = FIVE;
     fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
     await settle();
     expect(requests.filter((key) => key === QUEUE)).toHaveLength(2);

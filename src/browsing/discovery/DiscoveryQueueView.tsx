@@ -9,7 +9,7 @@ import { useAuthentication } from '@/core/auth';
 import { useTranslation } from '@/core/locale';
 import { useDarkMode, useThemeColor } from '@/ui/theme';
 import * as statusBar from '@/platform/status-bar';
-import { useAudioManager } from '@/reading/audio/AudioProvider';
+import { useAudioManager } from '@/reading/audio';
 import { BackgroundInverse, NetworkLoadable } from '@/ui/components';
 import { ErrorFreeBeerModeView } from '@/ui/components/NetworkLoadable';
 import { useTailwind } from '@/ui/tailwind';

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { renderBrowsingScreen, settle } from '../testing';
+import { captureHandles, renderBrowsing, settle } from '../testing';
 import { useDiscoveryQueueSeen } from './useDiscoveryQueueSeen';
 import { useShowDiscoveryQueueIndicator } from './useShowDiscoveryQueueIndicator';
 
@@ -48,13 +48,13 @@ describe('useShowDiscoveryQueueIndicator', () => {
     ['an id list that is no list', { ids: ['ld.1'] }, null, 'none'],
   ])('at mount with %s shows %s', async (_name, ids, stored, expected) => {
     if (stored !== null) await AsyncStorage.setItem(KEY, stored);
-    renderBrowsingScreen(Dot, { answers: { [IDS]: ids } });
+    renderBrowsing(Dot, { answers: { [IDS]: ids } });
     await settle();
     expect(dot()).toBe(expected);
   });
 
   it('shows no dot while the id list fails', async () => {
-    renderBrowsingScreen(Dot, {
+    renderBrowsing(Dot, {
       answers: {
         [IDS]: () => {
           throw new TypeError('Network request failed');
@@ -66,11 +66,13 @@ describe('useShowDiscoveryQueueIndicator', () => {
   });
 
   it('reads the store again when the screen around it loses or gains focus', async () => {
-    const { navigation } = renderBrowsingScreen(Dot, { answers: { [IDS]: ['ld.1', 'ld.2'] } });
+    const { navigationRef: navigation } = renderBrowsing(Dot, {
+      answers: { [IDS]: ['ld.1', 'ld.2'] },
+    });
     await settle();
     expect(dot()).toBe('dot');
     await seenAll();
-    act(() => navigation.current?.navigate('Other'));
+    act(() => navigation.current?.navigate('SectionScreen'));
     await settle();
     act(() => navigation.current?.goBack());
     await settle();
@@ -78,24 +80,24 @@ describe('useShowDiscoveryQueueIndicator', () => {
   });
 
   it('reads the store again after each id-list answer', async () => {
-    const { swr } = renderBrowsingScreen(Dot, { answers: { [IDS]: ['ld.1', 'ld.2'] } });
+    const handles = captureHandles();
+    renderBrowsing(Dot, { answers: { [IDS]: ['ld.1', 'ld.2'] }, extra: handles.element });
     await settle();
     await seenAll();
-    await act(async () => {
-      await swr.mutate(IDS);
-    });
+    await handles.revalidate(IDS);
     await settle();
     expect(dot()).toBe('none');
   });
 
   it('forgets the list in memory when the sign-in state changes', async () => {
     await seenAll();
-    const { auth } = renderBrowsingScreen(Dot, { answers: { [IDS]: ['ld.1', 'ld.2'] } });
+    const handles = captureHandles();
+    renderBrowsing(Dot, { answers: { [IDS]: ['ld.1', 'ld.2'] }, extra: handles.element });
     await settle();
     expect(dot()).toBe('none');
     // The sign-out removes the stored list; the next reader starts from nothing.
     await AsyncStorage.removeItem(KEY);
-    act(() => auth.set('notAuthenticated'));
+    handles.setAuthentication('notAuthenticated');
     await settle();
     expect(dot()).toBe('dot');
   });
@@ -112,7 +114,7 @@ describe('useDiscoveryQueueSeen', () => {
         </>
       );
     }
-    const { requests } = renderBrowsingScreen(Both, { answers: { [IDS]: ['ld.1', 'ld.2'] } });
+    const { requests } = renderBrowsing(Both, { answers: { [IDS]: ['ld.1', 'ld.2'] } });
     await settle();
     expect(dot()).toBe('dot');
     act(() => markCard('ld.2'));
@@ -130,7 +132,7 @@ describe('useDiscoveryQueueSeen', () => {
     const fail = () => {
       throw new TypeError('Network request failed');
     };
-    const { requests } = renderBrowsingScreen(Marker, {
+    const { requests } = renderBrowsing(Marker, {
       answers: { [IDS]: ids === 'fail' ? fail : ids },
     });
     await settle();
