@@ -59,3 +59,4 @@ export {
   DISCOVERY_QUEUE_KEY,
   useShowDiscoveryQueueIndicator,
 } from './discovery';
+export { FeedView } from './feed';

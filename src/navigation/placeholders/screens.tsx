@@ -40,7 +40,6 @@ export function EditionArticleHeaderRight(_props: { articleId?: number }) {
 }
 
 // Views that other views draw (tabs of tabbed screens, settings and onboarding steps).
-export const FeedView = placeholder({ title: 'FeedView' });
 export const ThematicStoriesView = placeholder({ title: 'ThematicStoriesView' });
 export const ThematicLearnView = placeholder({ title: 'ThematicLearnView' });
 export const ThematicPressReleaseView = placeholder({ title: 'ThematicPressReleaseView' });

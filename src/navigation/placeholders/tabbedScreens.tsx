@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
+import { FeedView } from '@/browsing';
 import { useTranslation } from '@/core/locale';
 
 import { LayoutDrawer, LayoutSidebar } from '@/ui/tab-layouts';
@@ -7,7 +8,6 @@ import type { TabEntry } from '@/ui/tabs';
 import {
   AuthorLearnView,
   AuthorStoriesView,
-  FeedView,
   RecentlyReadView,
   SavedView,
   ThematicLearnView,

@@ -1,5 +1,4 @@
 // The article and feed views index: views of article reading and news browsing.
 export { ArchiveStoryView, StoriesArticleView } from '@/browsing';
 export { ArchiveArticleView, ArticleLearnView, ArticleView, CommentsView } from '@/reading';
-export { FeedView } from '../placeholders/screens';
-export { FrontPageView, LatestArticlesView, SectionView } from '@/browsing';
+export { FeedView, FrontPageView, LatestArticlesView, SectionView } from '@/browsing';

@@ -192,8 +192,8 @@ export function LoadingSpinnerLoadMore() {
 export interface EmptyPlaceholderProps {
   icon?: IconName;
   isLoading?: boolean;
-  /** Already translated. */
-  text?: string;
+  /** Already translated; may hold pressable words (a link inside the sentence). */
+  text?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
