@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { trackDiscoveryCard, useEnsighten } from '@/core/analytics';
 import type { ArticleInfo } from '@/core/types';
-import { useCallbackRef } from '@/core/utils';
+import { useCallbackRef } from '@/core/utilities';
 import { SnapScrollView, type SnapScrollViewHandle } from '@/platform/snap-scroll';
 
 import { ListItemDiscoveryQueueArticle } from './ListItemDiscoveryQueueArticle';

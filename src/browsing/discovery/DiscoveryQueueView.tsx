@@ -4,14 +4,13 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import useSWR from 'swr';
 
 import { useEnsightenPageView, type PageViewData } from '@/core/analytics';
-import { isFreeBeerMode, useAppConfig } from '@/core/appConfig';
+import { isFreeBeerMode, useAppConfig } from '@/core/app-config';
 import { useAuthentication } from '@/core/auth';
 import { useTranslation } from '@/core/locale';
 import { useDarkMode, useThemeColor } from '@/ui/theme';
 import * as statusBar from '@/platform/status-bar';
 import { useAudioManager } from '@/reading/audio';
-import { BackgroundInverse, NetworkLoadable } from '@/ui/components';
-import { ErrorFreeBeerModeView } from '@/ui/components/NetworkLoadable';
+import { BackgroundInverse, ErrorFreeBeerModeView, NetworkLoadable } from '@/ui/components';
 import { useTailwind } from '@/ui/tailwind';
 
 import { cardsOfAnswer, DISCOVERY_QUEUE_KEY } from './discoveryQueueKeys';

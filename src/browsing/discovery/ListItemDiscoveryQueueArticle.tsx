@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePlatform } from '@/core/platform';
+import { usePlatform } from '@/core/device-info';
 import type { ArticleInfo } from '@/core/types';
-import { getImageUrl } from '@/core/utils';
+import { getImageUrl } from '@/core/utilities';
 import { ImageBackgroundFade, Link, LumoBadge, ReadingTime, Text } from '@/ui/components';
 import { useBottomTabBarHeight } from '@/ui/layout';
 import { useTailwind } from '@/ui/tailwind';

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/core/theme/ThemeContext';
+import { useTheme } from '@/ui/theme';
 import { useTranslation } from '@/core/locale';
 import { Icon, ItemSeparator, Text } from '@/ui/components';
 import { useBottomTabBarHeight } from '@/ui/layout';

@@ -1,4 +1,4 @@
-import { useWindowDimensions, type WindowMetrics } from '@/core/platform';
+import { useWindowDimensions, type WindowMetrics } from '@/core/device-info';
 
 /**
  * The size of one card: the whole screen. Android's window leaves out the system bars, which

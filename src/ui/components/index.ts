@@ -28,6 +28,7 @@ export { PressableOpacity, PressableWithoutFeedback } from '@/ui/pressable';
 
 export {
   EmptyPlaceholder,
+  ErrorFreeBeerModeView,
   LoadingSpinner,
   LoadingSpinnerLoadMore,
   NetworkLoadable,
