@@ -118,9 +118,9 @@ describe('the navigation shell in the browser', () => {
     // Signed in, every tab opens, and the address follows.
     const stops: [string, string, string][] = [
       ['EditionsStackScreen', 'placeholder-EditionsHomeScreen', '/ausgaben'],
-      ['DiscoveryQueueStackScreen', 'placeholder-DiscoveryQueueScreen', '/entdecken'],
+      ['DiscoveryQueueStackScreen', 'discovery-queue-screen', '/entdecken'],
       ['SearchStackScreen', 'placeholder-SearchScreen', '/search'],
-      ['ForYouStackScreen', 'placeholder-FeedView', '/meine-orvo'],
+      ['ForYouStackScreen', 'feed-view', '/meine-orvo'],
       ['NewsStackScreen', 'home-front', '/'],
     ];
     for (const [tab, screen, path] of stops) {
@@ -151,7 +151,7 @@ describe('the navigation shell in the browser', () => {
       'placeholder-EditionArticleScreen',
       { publicationId: 'ORVO', editionId: '2024-05-01', articleId: 8123 },
     ],
-    ['/entdecken', 'placeholder-DiscoveryQueueScreen', null],
+    ['/entdecken', 'discovery-queue-screen', null],
     ['/search', 'placeholder-SearchScreen', null],
     ['/meine-orvo/saved', 'placeholder-SavedView', { deeplinkTab: 'saved' }],
     ['/wirtschaft', 'section-view', null],
@@ -215,10 +215,10 @@ describe('the navigation shell in the browser', () => {
   it('shows the for-you views in a sidebar on a phone in landscape', async () => {
     const { page, context } = await openAnonymous(PHONE_LANDSCAPE, '/meine-orvo');
     await shown(page, 'layout-sidebar').waitFor();
-    await shown(page, 'placeholder-FeedView').waitFor();
+    await shown(page, 'feed-view').waitFor();
     await shown(page, 'sidebar-item-saved').click();
     await shown(page, 'placeholder-SavedView').waitFor();
-    expect(await shown(page, 'placeholder-FeedView').count()).toBe(0);
+    expect(await shown(page, 'feed-view').count()).toBe(0);
     await context.close();
   });
 

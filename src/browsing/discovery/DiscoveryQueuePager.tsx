@@ -100,26 +100,9 @@ export function DiscoveryQueuePager({
     }
   };
 
-  // A new set of cards (a new day) starts at its first card; the card that took the old
-  // index's place meanwhile is not reported, the first one is.
-  const setKey = cards.map((card) => card.metadata.orvoId).join(',');
-  const shownSet = useRef(setKey);
-  const returning = useRef(false);
-  useEffect(() => {
-    if (shownSet.current === setKey) return;
-    shownSet.current = setKey;
-    returning.current = latest.current.index !== 0;
-    scroller.current?.scrollTo({ y: 0, animated: false });
-    latest.current.onIndexChange(0);
-  }, [setKey, latest]);
-
   // One event per card reached; none for the end card.
   const cardId = cards[index]?.metadata.orvoId;
   useEffect(() => {
-    if (returning.current) {
-      if (index !== 0) return;
-      returning.current = false;
-    }
     if (dragging.current) {
       heldBack.current.push(index);
       return;
@@ -127,6 +110,18 @@ export function DiscoveryQueuePager({
     const now = latest.current;
     trackDiscoveryCard(now.trackEvent, now.cards[index], { newSlideIndex: index });
   }, [index, cardId, latest]);
+
+  // A new set of cards (a new day) starts at its first card (the screen has set the index to
+  // 0); a pager shown again after an error view comes back at the current card.
+  const setKey = cards.map((card) => card.metadata.orvoId).join(',');
+  const shownSet = useRef<string | null>(null);
+  useEffect(() => {
+    const isFirst = shownSet.current === null;
+    shownSet.current = setKey;
+    const now = latest.current;
+    if (isFirst && now.index === 0) return;
+    scroller.current?.scrollTo({ y: isFirst ? now.index * now.height : 0, animated: false });
+  }, [setKey, latest]);
 
   // While the screen changes size the pages keep the current card in view.
   useEffect(() => {

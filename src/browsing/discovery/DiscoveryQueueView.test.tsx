@@ -157,6 +157,22 @@ describe('DiscoveryQueueView', () => {
     expect(payload).toMatchObject({ component: [{ componentInfo: { componentID: 'ld.6' } }] });
   });
 
+  it('starts a new set at its first card also after an error view in between', async () => {
+    const { values, handles, navigation } = open();
+    await settle();
+    act(() => toCard(2));
+    values[QUEUE] = new HttpServerError({ status: 401, ok: false, headers: new Headers() }, null);
+    await handles.revalidate(QUEUE);
+    await settle();
+    expect(screen.queryByTestId('discovery-queue-pager')).toBeNull();
+    values[QUEUE] = [6, 7, 8].map((n) => card(n));
+    await handles.revalidate(QUEUE);
+    await settle();
+    expect(title(navigation)).toBe('1 von 3');
+    expect(cardEvents()).toEqual(['1', '3', '1']);
+    expect(lastSnapScroll().scrollCalls).toEqual([]);
+  });
+
   it('after a resize jumps back to the card and ignores scroll reports for a second', async () => {
     const { navigation, unmount } = open();
     await settle();

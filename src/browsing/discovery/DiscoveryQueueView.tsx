@@ -113,6 +113,14 @@ export function DiscoveryQueueView() {
 
   const [index, setIndex] = useState(0);
   const count = cards.length;
+  // A new set (the next day's) starts at its first card, also when the pager was not shown
+  // while it arrived (an error view in between).
+  const setKey = cards.map((card) => card.metadata.orvoId).join(',');
+  const [shownSet, setShownSet] = useState(setKey);
+  if (shownSet !== setKey) {
+    setShownSet(setKey);
+    setIndex(0);
+  }
   useDiscoveryQueueSeen(cards[index]?.metadata.orvoId);
 
   // The title counts the cards; the end card and an empty queue have none.
@@ -144,34 +152,40 @@ export function DiscoveryQueueView() {
   );
 
   if (authentication === 'anonymous' || freeBeerMode) {
-    return <ErrorFreeBeerModeView />;
+    return (
+      <View style={tw('flex-1')} testID="discovery-queue-screen">
+        <ErrorFreeBeerModeView />
+      </View>
+    );
   }
 
   return (
-    <BackgroundInverse>
-      <NetworkLoadable
-        isLoading={isLoading}
-        networkError={error ?? answerError}
-        onRetry={() => void mutate()}
-        variant="onImage"
-        style={tw('flex-1')}
-      >
-        <View style={tw('flex-1')} onLayout={onLayout} testID="discovery-queue">
-          <DiscoveryQueueStatusBar />
-          {count > 0 ? (
-            <DiscoveryQueuePager
-              cards={cards}
-              index={index}
-              onIndexChange={setIndex}
-              isResizing={isResizing}
-              width={width}
-              height={window.height}
-            />
-          ) : (
-            <NewUserExplanation />
-          )}
-        </View>
-      </NetworkLoadable>
-    </BackgroundInverse>
+    <View style={tw('flex-1')} testID="discovery-queue-screen">
+      <BackgroundInverse>
+        <NetworkLoadable
+          isLoading={isLoading}
+          networkError={error ?? answerError}
+          onRetry={() => void mutate()}
+          variant="onImage"
+          style={tw('flex-1')}
+        >
+          <View style={tw('flex-1')} onLayout={onLayout} testID="discovery-queue">
+            <DiscoveryQueueStatusBar />
+            {count > 0 ? (
+              <DiscoveryQueuePager
+                cards={cards}
+                index={index}
+                onIndexChange={setIndex}
+                isResizing={isResizing}
+                width={width}
+                height={window.height}
+              />
+            ) : (
+              <NewUserExplanation />
+            )}
+          </View>
+        </NetworkLoadable>
+      </BackgroundInverse>
+    </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
+import { View } from 'react-native';
 import useSWR from 'swr';
 import useSWRInfinite from 'swr/infinite';
 
@@ -72,53 +73,55 @@ export function FeedView() {
     );
 
   return (
-    <NetworkLoadable
-      isLoading={records.length === 0 && isLoading}
-      networkError={error}
-      onRetry={() => void mutate()}
-      style={tw('flex-1')}
-    >
-      <ListArticles
-        data={records}
-        showThematics
-        onEndReached={onEndReached}
-        onRefresh={() => {
-          reload();
-        }}
-        contentContainerStyle={records.length === 0 ? tw('flex-grow') : undefined}
-        ListFooterComponent={isValidating && size > 1 ? <LoadingSpinnerLoadMore /> : null}
-        ListEmptyComponent={
-          <EmptyPlaceholder
-            icon="PlusCircleOutline"
-            isLoading={isLoading}
-            style={tw('self-center')}
-            text={
-              <Translation
-                translationKey="for_you.no_feed.description"
-                values={{
-                  preferences_link: (
-                    <Text
-                      style={tw('underline')}
-                      color="tertiary"
-                      accessibilityRole="link"
-                      accessibilityLabel={t('for_you.no_feed.preferences_link')}
-                      onPress={openPreferences}
-                      testID="feed-preferences-link"
-                    >
-                      {t('for_you.no_feed.preferences_link')}
-                    </Text>
-                  ),
-                }}
-              />
-            }
-          />
-        }
-      />
-      {showNew ? (
-        <ButtonFloatBottom icon="ChevronUp" iconStyle={tw('text-white')} onPress={reload}>
-          {t('new')}
-        </ButtonFloatBottom>
-      ) : null}
-    </NetworkLoadable>
+    <View style={tw('flex-1')} testID="feed-view">
+      <NetworkLoadable
+        isLoading={records.length === 0 && isLoading}
+        networkError={error}
+        onRetry={() => void mutate()}
+        style={tw('flex-1')}
+      >
+        <ListArticles
+          data={records}
+          showThematics
+          onEndReached={onEndReached}
+          onRefresh={() => {
+            reload();
+          }}
+          contentContainerStyle={records.length === 0 ? tw('flex-grow') : undefined}
+          ListFooterComponent={isValidating && size > 1 ? <LoadingSpinnerLoadMore /> : null}
+          ListEmptyComponent={
+            <EmptyPlaceholder
+              icon="PlusCircleOutline"
+              isLoading={isLoading}
+              style={tw('self-center')}
+              text={
+                <Translation
+                  translationKey="for_you.no_feed.description"
+                  values={{
+                    preferences_link: (
+                      <Text
+                        style={tw('underline')}
+                        color="tertiary"
+                        accessibilityRole="link"
+                        accessibilityLabel={t('for_you.no_feed.preferences_link')}
+                        onPress={openPreferences}
+                        testID="feed-preferences-link"
+                      >
+                        {t('for_you.no_feed.preferences_link')}
+                      </Text>
+                    ),
+                  }}
+                />
+              }
+            />
+          }
+        />
+        {showNew ? (
+          <ButtonFloatBottom icon="ChevronUp" iconStyle={tw('text-white')} onPress={reload}>
+            {t('new')}
+          </ButtonFloatBottom>
+        ) : null}
+      </NetworkLoadable>
+    </View>
   );
 }
