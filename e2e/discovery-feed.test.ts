@@ -306,7 +306,11 @@ describe('the personal feed', () => {
     await page.getByText(/Folgen Sie einem Thema oder Autor/).waitFor();
     await shot(page, 'feed-empty');
     await page.getByRole('link', { name: 'Themeneinstellungen' }).click();
-    await page.waitForURL((url) => url.pathname !== '/meine-orvo');
+    // The settings stack is still its placeholder; it names the screen it was asked for.
+    await shown(page, 'placeholder-SettingsStackScreen').waitFor();
+    expect(await shown(page, 'placeholder-params').innerText()).toContain(
+      'ThematicPreferencesScreen',
+    );
     await page.context().close();
   });
 

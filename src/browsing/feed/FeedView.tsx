@@ -87,7 +87,7 @@ export function FeedView() {
           onRefresh={() => {
             reload();
           }}
-          contentContainerStyle={records.length === 0 ? tw('flex-grow') : undefined}
+          contentContainerStyle={tw(records.length === 0 ? 'px-4 flex-grow' : 'px-4')}
           ListFooterComponent={isValidating && size > 1 ? <LoadingSpinnerLoadMore /> : null}
           ListEmptyComponent={
             <EmptyPlaceholder
