@@ -204,6 +204,24 @@ describe('full-screen stories on the phone', () => {
   });
 });
 
+describe('stories without a connection', () => {
+  it('shows the offline view with close and retry, and plays once the retry gets through', async () => {
+    const stories = await storiesOf('CH');
+    const context = await readerContext(PHONE);
+    // The connection drops for the stories' request alone: the app itself is already loaded.
+    await context.route('**/data/article_stories*', (route) => route.abort('internetdisconnected'));
+    const page = await openApp(browser, { context, path: `/?stories=${stories[0].path.slice(1)}` });
+    await page.getByText('Sie sind offline').filter({ visible: true }).first().waitFor();
+    await shot(page, 'phone-stories-offline');
+    await context.unroute('**/data/article_stories*');
+    await page.getByText('Erneut versuchen').filter({ visible: true }).first().click();
+    await shown(page, 'stories-small').waitFor();
+    await titleShown(page, stories[0].articles[0].title).waitFor();
+    await shown(page, 'stories-status').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
+
 describe('stories from the strip of the front page', () => {
   it('zooms out of the tapped ring, and the ring turns grey once every article was shown', async () => {
     const stories = await storiesOf('CH');
