@@ -7,6 +7,7 @@ import { renderDesign } from '@/ui/testUtils';
 import { USE_NATIVE_DRIVER } from './animation';
 import { defaultKeyExtractor } from './defaultKeyExtractor';
 import { Story, type StoryProps, type StoryRenderItemProps } from './Story';
+import { StoryEmbedded } from './StoryEmbedded';
 
 type Item = { id: string };
 const items = (n: number): Item[] => Array.from({ length: n }, (_, k) => ({ id: `i${k}` }));
@@ -254,5 +255,35 @@ describe('defaultKeyExtractor', () => {
       ['List item without ID property'],
       ['List item without ID property'],
     ]);
+  });
+});
+
+describe('StoryEmbedded', () => {
+  const tap = (side: 'left' | 'right', ms: number) => {
+    const zone = screen.getByTestId(`story-embedded-${side}`);
+    const start = Date.now();
+    fireEvent(zone, 'pressIn');
+    jest.setSystemTime(start + ms);
+    fireEvent(zone, 'pressOut');
+  };
+
+  it('steps on taps shorter than 200 ms on either half, and loops', () => {
+    renderDesign(
+      <StoryEmbedded
+        story={items(2)}
+        renderItem={({ item }) => <Text testID="item">{item.id}</Text>}
+        renderTitle={({ item }) => <Text>{`title ${item.id}`}</Text>}
+      />,
+    );
+    expect(screen.getByText('title i0')).toBeTruthy();
+    tap('right', 100);
+    expect(shown()).toBe('i1');
+    tap('right', 100);
+    expect(shown()).toBe('i0');
+    tap('right', 100);
+    tap('left', 250);
+    expect(shown()).toBe('i1');
+    tap('left', 150);
+    expect(shown()).toBe('i0');
   });
 });
