@@ -9,6 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { launchBrowser } from '../e2e/harness';
 import { DIST, ensureWebExport } from '../scripts/build-web';
 import { spawnServices, waitForServices } from '../scripts/services-process';
+import { benchTeasers } from './teasers';
 import { loadProfile, startWebServer } from '../scripts/web-server';
 import { measureStories, printStories } from './stories';
 
@@ -122,6 +123,7 @@ async function main() {
     console.log(`  requests at start: app ${appTime.requests}  baseline ${bareTime.requests}`);
 
     printStories(await measureStories(browser, app.url, await firstStoryPath()));
+    await benchTeasers(browser, app.url, RUNS);
   } finally {
     await browser.close();
     await app.close();
