@@ -30,10 +30,14 @@ export class MalformedAnswerError extends Error {
 /** The usable sections of an answer; undefined when the answer is no list at all. */
 export function parseNavigationSections(answer: unknown): NavigationSection[] | undefined {
   if (!Array.isArray(answer)) return undefined;
-  const sections = answer.filter(
-    (entry): entry is NavigationSection =>
-      isRecord(entry) && isText(entry.url) && isText(entry.label),
-  );
+  // A section listed twice is one row, where it first appears.
+  const urls = new Set<string>();
+  const sections = answer.filter((entry): entry is NavigationSection => {
+    if (!isRecord(entry) || !isText(entry.url) || !isText(entry.label) || urls.has(entry.url))
+      return false;
+    urls.add(entry.url);
+    return true;
+  });
   if (sections.length !== answer.length) {
     reportOnce(answer, 'navigation sections', answer.length - sections.length);
   }
@@ -62,7 +66,13 @@ export function parseStories(answer: unknown): DepartmentStory[] | undefined {
     }
     seen.add(entry.path);
     const articles = Array.isArray(entry.articles) ? entry.articles : [];
-    const usable = articles.filter(isStoryArticle);
+    // One article twice in a story would be two items under one key.
+    const keys = new Set<string>();
+    const usable = articles.filter((article): article is StoryArticle => {
+      if (!isStoryArticle(article) || keys.has(String(article.documentId))) return false;
+      keys.add(String(article.documentId));
+      return true;
+    });
     dropped += articles.length - usable.length;
     stories.push({
       ...(entry as unknown as DepartmentStory),

@@ -314,9 +314,23 @@ describe('transforms', () => {
     ['1234567', 1234567],
     ['0042', 42],
     ['12abc', 12],
-    ['ld.12', NaN],
   ])('reads the document id %p as %p', (documentId, id) => {
     expect(transformKestroArticles([{ metadata: metadata({ documentId }) }])[0].id).toBe(id);
+  });
+
+  // Found by the property tests: such an item was kept with the id NaN, and one article listed
+  // twice was shown twice.
+  it.each([[''], ['ld.12'], ['abc']])(
+    'drops an item whose document id %p holds no number',
+    (documentId) => {
+      expect(transformKestroArticles([{ metadata: metadata({ documentId }) }])).toEqual([]);
+    },
+  );
+
+  it('keeps an article listed twice once, where it first appears', () => {
+    const first = { metadata: metadata({ documentId: '7', title: 'first' }) };
+    const again = { metadata: metadata({ documentId: '0007', title: 'again' }) };
+    expect(transformKestroArticles([first, again]).map((a) => a.title)).toEqual(['first']);
   });
 
   describe('an item the service sent malformed', () => {

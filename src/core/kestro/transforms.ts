@@ -26,6 +26,9 @@ function problemOf(metadata: unknown): string | null {
   if (!isRecord(metadata)) return 'no metadata record';
   for (const field of ['documentId', 'title', 'urlPath'])
     if (typeof metadata[field] !== 'string') return `metadata.${field} is not a text`;
+  // The teaser's id is the number it starts with; without one ("", "ld.12") a row is keyed NaN.
+  if (Number.isNaN(parseInt(metadata.documentId as string, 10)))
+    return 'metadata.documentId holds no article number';
   return null;
 }
 
@@ -50,11 +53,17 @@ function toListArticle(metadata: Fields, thematics: NamedRef[]): ListArticle {
 // be read are dropped too, and reported, so that one bad record never takes down the list.
 function readable(source: string, items: unknown): Fields[] {
   if (!Array.isArray(items)) return [];
+  // An article listed twice is shown once, where it first appears.
+  const seen = new Set<string>();
   return items.filter((item): item is Fields => {
     if (item === null || item === undefined) return false;
     const problem = isRecord(item) ? problemOf(item.metadata) : 'not a record';
     if (problem) reportMalformedRecord(source, problem, item);
-    return problem === null;
+    if (problem !== null) return false;
+    const id = String(parseInt((item.metadata as Fields).documentId as string, 10));
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
   });
 }
 
