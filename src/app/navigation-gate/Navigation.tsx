@@ -50,7 +50,7 @@ const OnboardingStackScreen = lazyScreen(
   MODAL,
 );
 const SettingsStackScreen = lazyScreen(
-  () => import('@/navigation/placeholders/screens').then((m) => m.SettingsStackScreen),
+  () => import('@/navigation/stacks/settings').then((m) => m.SettingsStackScreen),
   MODAL,
 );
 const ArchiveArticleView = lazyScreen(

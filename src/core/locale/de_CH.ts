@@ -210,6 +210,7 @@ export const de_CH: TranslationTable = {
       title: 'Downloads',
       empty: 'Hier finden Sie Ihre heruntergeladenen Ausgaben.',
       action: 'Alle löschen',
+      delete_one: 'Ausgabe löschen',
     },
   },
   for_you: {

@@ -209,6 +209,7 @@ export const en_US: TranslationTable = {
       title: 'Downloads',
       empty: "You'll find downloaded editions here.",
       action: 'Delete all',
+      delete_one: 'Delete edition',
     },
   },
   for_you: {

@@ -42,8 +42,8 @@ describe('shape of the tables', () => {
   });
 
   it.each([
-    ['en_US', en_US, english, 283],
-    ['de_CH', de_CH, german, 281],
+    ['en_US', en_US, english, 284],
+    ['de_CH', de_CH, german, 282],
   ] as const)(
     '%s has %i texts, 46 of them at the top level, and 32 groups',
     (_, table, texts, count) => {

@@ -8,7 +8,6 @@ import { placeholder } from './PlaceholderScreen';
 // Root stack
 export const OnboardingStackScreen = placeholder({ closable: true });
 export const NotificationsModalScreen = placeholder({ closable: true });
-export const SettingsStackScreen = placeholder({ closable: true });
 export const EditionContentSelectionView = placeholder({ closable: true });
 export const PressReleaseView = placeholder({ closable: true });
 export const ProfileScreen = placeholder();
@@ -50,7 +49,6 @@ export const RecentlyReadView = placeholder({ title: 'RecentlyReadView' });
 export const SearchThematicsView = placeholder({ title: 'SearchThematicsView' });
 export const ThematicPreferencesView = placeholder({ title: 'ThematicPreferencesView' });
 export const NewslettersView = placeholder({ title: 'NewslettersView' });
-export const DownloadsManagementView = placeholder({ title: 'DownloadsManagementView' });
 export const OnboardingWelcomeView = placeholder({ title: 'OnboardingWelcomeView' });
 export const OnboardingVersionView = placeholder({ title: 'OnboardingVersionView' });
 export const OnboardingNotificationsView = placeholder({ title: 'OnboardingNotificationsView' });

@@ -6,8 +6,5 @@ export { ArticleScreen } from '@/reading';
 
 export { MainScreen } from '../main';
 export { NewsSectionsSelectionScreen } from '../stacks/news';
-export {
-  NotificationsModalScreen,
-  OnboardingStackScreen,
-  SettingsStackScreen,
-} from '../placeholders/screens';
+export { NotificationsModalScreen, OnboardingStackScreen } from '../placeholders/screens';
+export { SettingsStackScreen } from '../stacks/settings';

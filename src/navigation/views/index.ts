@@ -21,7 +21,6 @@ export {
   AuthorLearnView,
   AuthorStoriesView,
   ChangelogView,
-  DownloadsManagementView,
   EditionArticleView,
   EditionContentSelectionView,
   EditionView,
@@ -47,3 +46,4 @@ export {
   ThematicStoriesView,
 } from '../placeholders/screens';
 export { DiscoveryQueueView } from '@/browsing';
+export { DownloadsManagementView } from '@/editions/downloads';

@@ -1,0 +1,1 @@
+export { DownloadsManagementView } from './DownloadsManagementView';

@@ -1,0 +1,1 @@
+export { SettingsStackScreen } from './SettingsStackScreen';
