@@ -59,6 +59,7 @@ function parseFault(input: Record<string, unknown>): FaultSpec {
     delayMs: optionalNumber(input.delayMs, 'delayMs'),
     bytesPerSecond: optionalNumber(input.bytesPerSecond, 'bytesPerSecond'),
     afterBytes: optionalNumber(input.afterBytes, 'afterBytes'),
+    bytes: optionalNumber(input.bytes, 'bytes'),
     count,
   };
 }

@@ -63,6 +63,14 @@ export const FAULT_KINDS = [
   'zip-no-manifest',
   'throttle',
   'truncate',
+  'zip-absolute',
+  'zip-backslash',
+  'zip-symlink',
+  'zip-nul',
+  'manifest-mismatch',
+  'manifest-bad-name',
+  'no-length',
+  'zip-large',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -75,6 +83,14 @@ export const HANDLER_FAULTS: readonly FaultKind[] = [
   'zip-no-manifest',
   'throttle',
   'truncate',
+  'zip-absolute',
+  'zip-backslash',
+  'zip-symlink',
+  'zip-nul',
+  'manifest-mismatch',
+  'manifest-bad-name',
+  'no-length',
+  'zip-large',
 ];
 
 export interface FaultSpec {
@@ -90,6 +106,8 @@ export interface FaultSpec {
   bytesPerSecond?: number;
   /** Bytes sent before "truncate" drops the connection. */
   afterBytes?: number;
+  /** Size of the "zip-large" archive. */
+  bytes?: number;
   /** How many matching requests the fault hits; unlimited when absent. */
   count?: number;
 }

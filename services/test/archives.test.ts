@@ -190,6 +190,51 @@ describe('archive faults', () => {
     expect(names.some((name) => name.endsWith('.html'))).toBe(true);
   });
 
+  it.each([
+    ['zip-absolute', '/orvo-absolute.html'],
+    ['zip-backslash', 'a\\orvo-backslash.html'],
+    ['zip-nul', 'orvo-nul.html\0png'],
+  ])('%s sends an archive with the entry %j beside the edition', async (kind, name) => {
+    await fault(kind);
+    const names = readZip((await download('ORVO', 'ORVO-2025-05-07')).data).map((e) => e.name);
+    expect(names).toContain(name);
+    expect(names).toContain('manifest.json');
+  });
+
+  it('sends an archive with a link entry', async () => {
+    await fault('zip-symlink');
+    const link = readZip((await download('ORVO', 'ORVO-2025-05-07')).data).find(
+      (e) => e.name === 'orvo-link.html',
+    );
+    expect((link!.attributes >>> 16) & 0o170000).toBe(0o120000);
+  });
+
+  it.each([
+    ['manifest-mismatch', (m: any) => m.id === 'ORVO-2025-05-06' && m.date === '2025-05-06'],
+    ['manifest-bad-name', (m: any) => m.sections[0].articles[0].image === '../x.png'],
+  ])('%s sends a manifest that is not this edition’s own', async (kind, holds) => {
+    await fault(kind);
+    const files = entries((await download('ORVO', 'ORVO-2025-05-07')).data);
+    expect(holds(JSON.parse(files.get('manifest.json')!.toString('utf8')))).toBe(true);
+  });
+
+  it('sends the archive chunked, without a length', async () => {
+    const size = (await download('ORVO', 'ORVO-2025-05-07')).data.length;
+    await fault('no-length');
+    const { response, data } = await download('ORVO', 'ORVO-2025-05-07');
+    expect(response.headers.get('content-length')).toBeNull();
+    expect(data.length).toBe(size);
+  });
+
+  it('pads a large archive with deflated pages and stored pictures', async () => {
+    await fault('zip-large', { bytes: 2_000_000 });
+    const { data } = await download('ORVO', 'ORVO-2025-05-07');
+    const names = readZip(data).map((e) => e.name);
+    expect(data.length).toBeGreaterThan(2_000_000);
+    expect(names.filter((name) => name.startsWith('pad-'))).toHaveLength(200);
+    expect(names.filter((name) => /^9\d{5}\.html$/.test(name))).toHaveLength(300);
+  });
+
   it('sends slowly with a known length when throttled', async () => {
     const size = (await download('ORVO', 'ORVO-2025-05-07')).data.length;
     await fault('throttle', { bytesPerSecond: size * 2 });

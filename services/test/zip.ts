@@ -4,6 +4,8 @@ import { inflateRawSync } from 'node:zlib';
 export interface ZipEntry {
   name: string;
   data: Buffer;
+  /** The external attributes; Unix mode in the upper 16 bits. */
+  attributes: number;
 }
 
 const END_OF_DIRECTORY = 0x06054b50;
@@ -30,6 +32,7 @@ export function readZip(zip: Buffer): ZipEntry[] {
     const nameLength = zip.readUInt16LE(at + 28);
     const extraLength = zip.readUInt16LE(at + 30);
     const commentLength = zip.readUInt16LE(at + 32);
+    const attributes = zip.readUInt32LE(at + 38);
     const localOffset = zip.readUInt32LE(at + 42);
     const name = zip.toString('utf8', at + 46, at + 46 + nameLength);
     if (zip.readUInt32LE(localOffset) !== LOCAL_HEADER)
@@ -39,7 +42,7 @@ export function readZip(zip: Buffer): ZipEntry[] {
     const raw = zip.subarray(dataStart, dataStart + compressedSize);
     const data = method === 0 ? Buffer.from(raw) : method === 8 ? inflateRawSync(raw) : null;
     if (!data) throw new Error(`unknown compression ${method} of ${name}`);
-    entries.push({ name, data });
+    entries.push({ name, data, attributes });
     at += 46 + nameLength + extraLength + commentLength;
   }
   return entries;

@@ -321,18 +321,20 @@ export function downloadService(context: ServiceContext): FastifyInstance {
           'zip-corrupt',
           'zip-escape',
           'zip-no-manifest',
+          'zip-absolute',
+          'zip-backslash',
+          'zip-symlink',
+          'zip-nul',
+          'manifest-mismatch',
+          'manifest-bad-name',
+          'zip-large',
+          'no-length',
           'throttle',
           'truncate',
         ]);
-        const variant: ArchiveVariant =
-          fault?.kind === 'zip-corrupt'
-            ? 'corrupt'
-            : fault?.kind === 'zip-escape'
-              ? 'escape'
-              : fault?.kind === 'zip-no-manifest'
-                ? 'no-manifest'
-                : 'ok';
-        const key = `${editionId}|${entry.summary.hash}|${variant}`;
+        const variant: ArchiveVariant = (fault && ARCHIVE_FAULTS[fault.kind]) ?? 'ok';
+        const bytes = fault?.kind === 'zip-large' ? fault.bytes : undefined;
+        const key = `${editionId}|${entry.summary.hash}|${variant}|${bytes ?? ''}`;
         let archive = archives.get(key);
         if (!archive) {
           const publication = store
@@ -347,12 +349,17 @@ export function downloadService(context: ServiceContext): FastifyInstance {
             context.urls,
             store.seed,
           );
-          archive = buildArchive(content, variant, images);
+          archive = buildArchive(content, variant, images, { bytes });
           archives.set(key, archive);
           archive.catch(() => archives.delete(key));
           if (archives.size > 40) archives.delete(archives.keys().next().value!);
         }
         const data = await archive;
+        if (fault?.kind === 'no-length') {
+          // Chunked: no length for the reader to count progress against.
+          reply.header('content-type', 'application/zip').header('cache-control', 'no-cache');
+          return reply.send(Readable.from(chunksOf(data, 64 * 1024)));
+        }
         reply
           .header('content-type', 'application/zip')
           .header('content-length', data.length)
@@ -375,6 +382,23 @@ export function downloadService(context: ServiceContext): FastifyInstance {
       });
     },
   });
+}
+
+const ARCHIVE_FAULTS: Partial<Record<string, ArchiveVariant>> = {
+  'zip-corrupt': 'corrupt',
+  'zip-escape': 'escape',
+  'zip-no-manifest': 'no-manifest',
+  'zip-absolute': 'absolute',
+  'zip-backslash': 'backslash',
+  'zip-symlink': 'symlink',
+  'zip-nul': 'nul',
+  'manifest-mismatch': 'manifest-mismatch',
+  'manifest-bad-name': 'manifest-bad-name',
+  'zip-large': 'large',
+};
+
+function* chunksOf(data: Buffer, size: number): Generator<Buffer> {
+  for (let at = 0; at < data.length; at += size) yield data.subarray(at, at + size);
 }
 
 /** Sends the data at about `bytesPerSecond`, in ten slices a second. */
