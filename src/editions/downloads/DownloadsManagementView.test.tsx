@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Animated } from 'react-native';
-import useSWR, { SWRConfig } from 'swr';
+import { SWRConfig } from 'swr';
 
 import { SafeAreaProvider } from '@/core/device-info';
+import { Fetcher } from '@/core/http';
 import { NetworkProvider } from '@/core/network';
 import { fileTree, putDirectory, putFile } from '@/platform/files/testing';
 import { setDevice } from '@/platform/device/testing';
@@ -14,6 +15,10 @@ import { EditionsOfflineProvider, EditionsProgressProvider, useEditionsProgress 
 import { resetSweepForTests } from '../storage/store';
 import { DownloadsManagementView } from './DownloadsManagementView';
 
+jest.mock('@/core/http', () => ({
+  ...jest.requireActual('@/core/http'),
+  Fetcher: jest.fn(async () => []),
+}));
 jest.mock('@/core/user', () => ({
   ...jest.requireActual('@/core/user'),
   useSWRUserCustomFields: () => ({
@@ -24,11 +29,9 @@ jest.mock('@/core/user', () => ({
 }));
 
 const ROOT = '/documents/editions/v1';
-const editionsFetcher = jest.fn(async () => []);
 let setProgresses: ReturnType<typeof useEditionsProgress>['setProgresses'] = () => undefined;
 
 function Probe() {
-  useSWR('/edition/', editionsFetcher);
   const progress = useEditionsProgress();
   useEffect(() => {
     setProgresses = progress.setProgresses;
@@ -84,7 +87,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetSweepForTests();
   setDesignDevice({ width: 400 });
-  editionsFetcher.mockClear();
   spring = jest.spyOn(Animated, 'spring');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -117,7 +119,7 @@ describe('DownloadsManagementView', () => {
       setDevice({ tablet });
       store('ORVO-2025-05-01', 'ORVO-2025-05-02');
       await mount();
-      const fetches = editionsFetcher.mock.calls.length;
+      jest.mocked(Fetcher).mockClear();
       const [close] = screen.getAllByLabelText(/^Ausgabe löschen: Orvo Journal/);
       fireEvent.press(close);
       // A second press while the row slides out is ignored.
@@ -132,7 +134,7 @@ describe('DownloadsManagementView', () => {
       expect(rowIds()).toEqual(['ORVO-2025-05-01']);
       expect(fileTree(ROOT)).not.toContain('ORVO-2025-05-02/');
       expect(fileTree(ROOT)).toContain('ORVO-2025-05-01/');
-      expect(editionsFetcher.mock.calls.length).toBe(fetches + 1);
+      expect(Fetcher).toHaveBeenCalledWith('/edition/');
       expect(callsOf('haptics', 'success')).toHaveLength(2);
     },
   );
@@ -172,8 +174,10 @@ describe('DownloadsManagementView', () => {
     expect(rowIds()).toEqual(['ORVO-2025-05-03', 'OrvoDe-2025-05-02', 'ORVO-2025-05-01']);
     const row = within(screen.getByTestId('download-row-OrvoDe-2025-05-02'));
     expect(
-      row.UNSAFE_getByProps({ accessibilityRole: 'progressbar' }).props.accessibilityValue,
-    ).toMatchObject({ now: 42 });
+      row.getByTestId('download-ring-OrvoDe-2025-05-02').props.accessibilityValue,
+    ).toMatchObject({
+      now: 42,
+    });
     expect(row.queryByLabelText(/^Ausgabe löschen/)).toBeNull();
 
     // Delete all leaves the running download alone.
@@ -190,9 +194,9 @@ describe('DownloadsManagementView', () => {
     await mount();
     const key = '/FS/publications/OrvoDe/OrvoDe-2025-05-02';
     act(() => setProgresses({ [key]: 90 }));
-    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'progressbar' })).not.toHaveLength(0);
+    expect(screen.queryByTestId('download-ring-OrvoDe-2025-05-02')).toBeTruthy();
     act(() => setProgresses({ [key]: 100 }));
-    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'progressbar' })).toHaveLength(0);
+    expect(screen.queryByTestId('download-ring-OrvoDe-2025-05-02')).toBeNull();
     expect(screen.getByLabelText(/^Ausgabe löschen: Orvo International/)).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { useSWRConfig } from 'swr';
 
 import { ORVO_SOURCES } from '@/core/constants';
 import { getFormattedDate } from '@/core/dates';
+import { Fetcher } from '@/core/http';
 import { useBreakpoint, usePlatform, useWindowDimensions } from '@/core/device-info';
 import { haptic } from '@/core/device-services';
 import { useTranslation } from '@/core/locale';
@@ -88,7 +89,9 @@ export function DownloadsManagementView() {
     });
   };
 
-  const refetchEditions = () => void mutate('/edition/');
+  // Fetched even when no list of editions is on screen, so the next one shows the change.
+  const refetchEditions = () =>
+    void mutate('/edition/', Fetcher('/edition/'), { revalidate: false }).catch(() => undefined);
 
   const deleteOne = (id: string) => {
     if (busy.current) return;
@@ -174,7 +177,11 @@ export function DownloadsManagementView() {
           {item.running ? (
             <View
               style={tw('h-10 w-10 items-center justify-center')}
+              testID={`download-ring-${item.id}`}
+              accessible
+              accessibilityRole="progressbar"
               accessibilityLabel={`${title}, ${date}`}
+              accessibilityValue={{ min: 0, max: 100, now: Math.round(item.progress) }}
             >
               <CircularProgress
                 percentage={item.progress}
