@@ -179,7 +179,7 @@ describe('edition storage in the browser', () => {
     const [id] = await editionIds('OrvoDe', 1);
     await control('/faults', {
       kind: 'throttle',
-      bytesPerSecond: 150_000,
+      bytesPerSecond: 40_000,
       path: `/editions/${id}.zip*`,
       service: 'dl',
       count: 1,

@@ -173,11 +173,7 @@ describe('DownloadsManagementView', () => {
     act(() => setProgresses((current) => ({ ...current, [key]: 42 })));
     expect(rowIds()).toEqual(['ORVO-2025-05-03', 'OrvoDe-2025-05-02', 'ORVO-2025-05-01']);
     const row = within(screen.getByTestId('download-row-OrvoDe-2025-05-02'));
-    expect(
-      row.getByTestId('download-ring-OrvoDe-2025-05-02').props.accessibilityValue,
-    ).toMatchObject({
-      now: 42,
-    });
+    expect(row.getByTestId('download-ring-OrvoDe-2025-05-02').props['aria-valuenow']).toBe(42);
     expect(row.queryByLabelText(/^Ausgabe löschen/)).toBeNull();
 
     // Delete all leaves the running download alone.

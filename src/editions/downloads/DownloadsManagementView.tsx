@@ -167,7 +167,8 @@ export function DownloadsManagementView() {
         <Animated.View
           style={[
             tw('flex-row items-center justify-between px-4 py-3'),
-            { width, transform: [{ translateX: offsetOf(item.id) }] },
+            // As wide as the row it slides out of (the window, less the list's side padding).
+            { width: '100%', transform: [{ translateX: offsetOf(item.id) }] },
           ]}
         >
           <View style={tw('flex-1')}>
@@ -181,7 +182,10 @@ export function DownloadsManagementView() {
               accessible
               accessibilityRole="progressbar"
               accessibilityLabel={`${title}, ${date}`}
-              accessibilityValue={{ min: 0, max: 100, now: Math.round(item.progress) }}
+              // The aria form reaches the browser too; a device reads it as the accessibility value.
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(item.progress)}
             >
               <CircularProgress
                 percentage={item.progress}
@@ -222,12 +226,13 @@ export function DownloadsManagementView() {
           rows.length ? undefined : tw('flex-grow'),
         ]}
         ListEmptyComponent={
-          <EmptyPlaceholder
-            icon="DownloadOutline"
-            isLoading={customFields.isLoading}
-            text={t('downloads_page.editions.empty')}
-            style={tw('self-center')}
-          />
+          <View style={tw('flex-1 items-center justify-center')}>
+            <EmptyPlaceholder
+              icon="DownloadOutline"
+              isLoading={customFields.isLoading}
+              text={t('downloads_page.editions.empty')}
+            />
+          </View>
         }
       />
     </NetworkLoadable>
