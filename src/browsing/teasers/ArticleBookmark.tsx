@@ -1,11 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { useAuthentication, useShowSignIn } from '@/core/auth';
-import { useTranslation } from '@/core/locale';
-import { useBookmark } from '@/reading/bookmarks/BookmarkProvider';
-import { Icon } from '@/ui/icon';
-import { PressableOpacity } from '@/ui/pressable';
-import { useTailwind } from '@/ui/tailwind';
+import { BookmarkButton, useBookmark } from '@/reading';
 
 export interface ArticleBookmarkProps {
   id: number | string;
@@ -17,13 +13,10 @@ export interface ArticleBookmarkProps {
  * not the list. An anonymous reader's press only opens the sign-in.
  */
 export const ArticleBookmark = memo(function ArticleBookmark({ id, title }: ArticleBookmarkProps) {
-  const tw = useTailwind();
-  const t = useTranslation();
   const { authentication } = useAuthentication();
   const showSignIn = useShowSignIn();
   const { isBookmarked, toggleBookmark } = useBookmark();
   const articleId = String(id);
-  const isChecked = isBookmarked(articleId);
 
   const onPress = useCallback(() => {
     if (authentication === 'anonymous') {
@@ -33,16 +26,5 @@ export const ArticleBookmark = memo(function ArticleBookmark({ id, title }: Arti
     toggleBookmark({ articleId, title });
   }, [authentication, showSignIn, toggleBookmark, articleId, title]);
 
-  return (
-    <PressableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={t('bookmark')}
-      accessibilityState={{ checked: isChecked }}
-      hitSlop={10}
-      onPress={onPress}
-      testID={`bookmark-${articleId}`}
-    >
-      <Icon name={isChecked ? 'BookmarkSolid' : 'BookmarkOutline'} style={tw('h-6 w-6')} />
-    </PressableOpacity>
-  );
+  return <BookmarkButton isChecked={isBookmarked(articleId)} onPress={onPress} />;
 });

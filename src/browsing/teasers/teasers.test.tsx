@@ -12,6 +12,12 @@ import { ListArticles } from './ListArticles';
 import { publicationDateText } from './PublicationDate';
 import { joinArticlePages, uniqueArticles } from './uniqueArticles';
 
+const mockToggle = jest.fn();
+jest.mock('@/reading', () => ({
+  ...jest.requireActual('@/reading'),
+  useBookmark: () => ({ isBookmarked: (id: string) => id === '7', toggleBookmark: mockToggle }),
+}));
+
 const NOW = new Date(2024, 2, 7, 15, 0, 0); // 7 March 2024, 15:00 local time
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
@@ -176,17 +182,32 @@ describe('ListArticles', () => {
   ])('bookmark button %s', async (_name, props, appConfig, shown) => {
     renderList(props, { appConfig: { features: [], ...appConfig } });
     await settle();
-    expect(screen.queryByTestId('bookmark-101') !== null).toBe(shown);
+    expect(screen.queryByTestId('bookmark-button') !== null).toBe(shown);
   });
 
   it('an anonymous bookmark press only opens the sign-in', async () => {
+    mockToggle.mockClear();
     renderList({}, { authentication: 'anonymous' });
     await settle();
-    fireEvent.press(screen.getByTestId('bookmark-101'));
+    fireEvent.press(screen.getByTestId('bookmark-button'));
     await settle();
     expect(identityFake.calls('signIn')).toHaveLength(1);
-    expect(screen.getByTestId('bookmark-101').props.accessibilityState.checked).toBe(false);
+    expect(mockToggle).not.toHaveBeenCalled();
     expect(screen.queryByTestId('opened-ArticleScreen')).toBeNull();
+  });
+
+  it('a signed-in press toggles the bookmark; each row shows its own mark', async () => {
+    mockToggle.mockClear();
+    renderList({ data: [article(), article({ id: 7, title: 'Markiert' })] });
+    await settle();
+    const [first, second] = screen.getAllByTestId('bookmark-button');
+    expect([
+      first.props.accessibilityState.checked,
+      second.props.accessibilityState.checked,
+    ]).toEqual([false, true]);
+    fireEvent.press(first);
+    expect(mockToggle).toHaveBeenCalledWith({ articleId: '101', title: 'Die Zinsen sinken' });
+    expect(identityFake.calls('signIn')).toHaveLength(0);
   });
 
   it('a row press calls back, then pushes the article; the same article pushes nothing', async () => {
