@@ -15,6 +15,7 @@ export const SETTINGS_DEFAULTS = {
   MOENGAGE_APP_ID: '',
   IMAGE_CDN_HOST: 'img.orvo.localhost:7706',
   IMAGE_ORIGIN_PREFIX: 'http://assets.orvo.localhost:7706',
+  NEWSLETTER_IMAGE_BASE_URL: 'http://img.orvo.localhost:7706/newsletters',
   IDENTITY_URL: 'http://id.orvo.localhost:7709',
   IDENTITY_CLIENT_ID: 'orvo-app',
   PROFESSIONAL_URL: 'http://lumo.orvo.localhost:7704',

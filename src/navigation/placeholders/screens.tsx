@@ -48,7 +48,6 @@ export const SavedView = placeholder({ title: 'SavedView' });
 export const RecentlyReadView = placeholder({ title: 'RecentlyReadView' });
 export const SearchThematicsView = placeholder({ title: 'SearchThematicsView' });
 export const ThematicPreferencesView = placeholder({ title: 'ThematicPreferencesView' });
-export const NewslettersView = placeholder({ title: 'NewslettersView' });
 export const OnboardingWelcomeView = placeholder({ title: 'OnboardingWelcomeView' });
 export const OnboardingVersionView = placeholder({ title: 'OnboardingVersionView' });
 export const OnboardingNotificationsView = placeholder({ title: 'OnboardingNotificationsView' });

@@ -25,7 +25,6 @@ export {
   EditionContentSelectionView,
   EditionView,
   EditionsHomeView,
-  NewslettersView,
   OnboardingExplainerView,
   OnboardingNotificationsView,
   OnboardingThematicsView,
@@ -46,4 +45,5 @@ export {
   ThematicStoriesView,
 } from '../placeholders/screens';
 export { DiscoveryQueueView } from '@/browsing';
+export { NewslettersView } from '@/personal';
 export { DownloadsManagementView } from '@/editions/downloads';

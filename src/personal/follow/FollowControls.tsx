@@ -1,0 +1,174 @@
+import { useMemo } from 'react';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAuthentication, useShowSignIn } from '@/core/auth';
+import { useTranslation } from '@/core/locale';
+import { Button } from '@/ui/components';
+import { Icon } from '@/ui/icon';
+import { PressableOpacity } from '@/ui/pressable';
+import { Text } from '@/ui/text';
+import { useTailwind } from '@/ui/tailwind';
+
+const label = (on: boolean) =>
+  on ? 'follow_button_placeholder' : 'follow_button_disabled_placeholder';
+
+/** The follow button in the body of a page header. */
+export function FollowButton({
+  onPress,
+  isPressed = false,
+}: {
+  onPress?: () => void;
+  isPressed?: boolean;
+}) {
+  const t = useTranslation();
+  return (
+    <Button
+      size="sm"
+      emphasis="bold"
+      icon={isPressed ? 'Check' : 'PlusOutline'}
+      iconDirection="left"
+      onPress={onPress}
+      enabled={Boolean(onPress)}
+      accessibilityLabel={t(label(isPressed))}
+      testID="follow-button"
+    >
+      {t(label(isPressed))}
+    </Button>
+  );
+}
+
+/** The follow action at the right of a topic's or author's navigation bar. */
+export function FollowTopBarAction({
+  isFollowing,
+  onPress,
+}: {
+  isFollowing: boolean;
+  onPress?: () => void;
+}) {
+  const tw = useTailwind();
+  const t = useTranslation();
+  const { authentication } = useAuthentication();
+  const showSignIn = useShowSignIn();
+  const press = () => {
+    // An anonymous reader is only asked to sign in; the follow waits for a press of their own.
+    if (authentication === 'anonymous') {
+      void showSignIn();
+      return;
+    }
+    onPress?.();
+  };
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t(label(isFollowing))}
+      accessibilityState={{ checked: isFollowing }}
+      enableHapticFeedback
+      onPress={press}
+      style={tw('flex-row items-center')}
+      testID="follow-top-bar-action"
+    >
+      <Icon
+        name={isFollowing ? 'Check' : 'PlusOutline'}
+        color="actionPrimary"
+        style={tw('w-5 h-5 mr-1')}
+      />
+      <Text color="actionPrimary" style={tw('text-base font-medium')}>
+        {t(label(isFollowing))}
+      </Text>
+    </PressableOpacity>
+  );
+}
+
+/** The follow mark of list rows; without `onPress` it is drawn only. */
+export function FollowCheckBox({
+  onPress,
+  isChecked = false,
+  style,
+  large = false,
+}: {
+  onPress?: () => void;
+  isChecked?: boolean;
+  style?: StyleProp<ViewStyle>;
+  large?: boolean;
+}) {
+  const tw = useTailwind();
+  const t = useTranslation();
+  const size = large ? 'w-7 h-7' : 'w-6 h-6';
+  return (
+    <PressableOpacity
+      accessibilityRole="checkbox"
+      accessibilityLabel={t(label(isChecked))}
+      accessibilityState={{ checked: isChecked, disabled: !onPress }}
+      disabled={!onPress}
+      enableHapticFeedback
+      onPress={onPress}
+      style={[tw(`${size} items-center justify-center`), style]}
+      testID="follow-check-box"
+    >
+      {isChecked ? (
+        // The white square fills the disc under the tick.
+        <View style={tw('absolute w-3 h-3 bg-white')} testID="follow-check-box-fill" />
+      ) : null}
+      <Icon
+        name={isChecked ? 'CheckCircleOutline' : 'PlusCircleOutline'}
+        color="actionPrimary"
+        style={tw(size)}
+      />
+    </PressableOpacity>
+  );
+}
+
+export const PREFERENCE_ROW_HEIGHT = 48;
+
+/** A row of the follow preferences; with `animated` it grows from nothing and fades in. */
+export function ListItemThematicPreference({
+  name,
+  isFollowed,
+  onPress,
+  animated,
+}: {
+  name: string;
+  isFollowed: boolean;
+  onPress?: () => void;
+  animated?: Animated.Value;
+}) {
+  const tw = useTailwind();
+  const motion = useMemo(
+    () =>
+      animated
+        ? {
+            height: animated.interpolate({
+              inputRange: [0, 1],
+              outputRange: [0, PREFERENCE_ROW_HEIGHT],
+            }),
+            opacity: animated.interpolate({
+              inputRange: [0, 0.9],
+              outputRange: [0, 1],
+              extrapolate: 'clamp',
+            }),
+          }
+        : { height: PREFERENCE_ROW_HEIGHT, opacity: 1 },
+    [animated],
+  );
+  return (
+    <Animated.View style={[tw('overflow-hidden'), motion]} testID="thematic-preference-row">
+      <PressableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ checked: isFollowed }}
+        enableHapticFeedback
+        onPress={onPress}
+        style={tw('flex-row items-center h-12')}
+      >
+        <Text
+          numberOfLines={1}
+          allowFontScaling={false}
+          style={[tw('flex-1 text-base font-medium'), { lineHeight: PREFERENCE_ROW_HEIGHT }]}
+        >
+          {name}
+        </Text>
+        <FollowCheckBox isChecked={isFollowed} />
+      </PressableOpacity>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,21 @@
+// Personalisation: follows, topic and author pages, the newsletter list.
+export {
+  FOLLOWED_AUTHORS_KEY,
+  FOLLOWED_THEMATICS_KEY,
+  FollowButton,
+  FollowCheckBox,
+  FollowTopBarAction,
+  ListItemThematicPreference,
+  authorIdsOf,
+  mutateAuthor,
+  mutateThematic,
+  parseAuthorId,
+  thematicIdsOf,
+  useAuthorFollowToggle,
+  useFollowedAuthors,
+  useFollowedThematics,
+  useThematicFollowToggle,
+  type FollowToggle,
+  type FollowedReading,
+} from './follow';
+export { ListItemNewsletter, NewslettersView, type Newsletter } from './newsletters';
