@@ -49,7 +49,7 @@ export {
   showsPreviewBanner,
 } from './front-page';
 export { HomeScreen, HomeScreenHeaderRight } from './home';
-export { LatestArticlesView, SectionView } from './section';
+export { LatestArticlesView, SectionView, kestroArticleRecords } from './section';
 export { Label, NewsSectionsSelectionScreen, navigateToHome } from './sections-picker';
 export { StoriesList, StoryListItem, StoryListItemBackground } from './stories-strip';
 export * from './stories';

@@ -19,3 +19,4 @@ export {
   type FollowedReading,
 } from './follow';
 export { ListItemNewsletter, NewslettersView, type Newsletter } from './newsletters';
+export { AuthorLearnView, AuthorScreen, AuthorStoriesView, HeaderAuthor } from './author';

@@ -1,3 +1,3 @@
 export { LatestArticlesView } from './LatestArticlesView';
-export { newestArticleRecords } from './newestArticles';
+export { kestroArticleRecords, newestArticleRecords } from './newestArticles';
 export { SectionView } from './SectionView';

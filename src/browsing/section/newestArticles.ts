@@ -26,3 +26,6 @@ export function newestArticleRecords(pages: readonly KestroList[] | undefined): 
     transformKestroArticles(Array.isArray(page?.data) ? page.data.filter(isUsableItem) : []),
   );
 }
+
+/** The same join for every engagement-service list of pages (topic and author articles). */
+export const kestroArticleRecords = newestArticleRecords;

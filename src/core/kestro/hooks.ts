@@ -76,7 +76,8 @@ export function useSWRInfiniteKestroThematicArticles(thematicId: string | number
     },
     [thematicId, limit],
   );
-  return useSWRInfinite<KestroList>(getKey);
+  // Page n+1 is one request: the pages already shown are not read again with it.
+  return useSWRInfinite<KestroList>(getKey, { revalidateFirstPage: false });
 }
 
 export function useSWRInfiniteKestroAuthorArticles(
@@ -91,7 +92,7 @@ export function useSWRInfiniteKestroAuthorArticles(
     },
     [sourceId, limit],
   );
-  return useSWRInfinite<KestroList>(getKey);
+  return useSWRInfinite<KestroList>(getKey, { revalidateFirstPage: false });
 }
 
 export function useSWRKestroBookmarks() {

@@ -42,8 +42,6 @@ export function EditionArticleHeaderRight(_props: { articleId?: number }) {
 export const ThematicStoriesView = placeholder({ title: 'ThematicStoriesView' });
 export const ThematicLearnView = placeholder({ title: 'ThematicLearnView' });
 export const ThematicPressReleaseView = placeholder({ title: 'ThematicPressReleaseView' });
-export const AuthorStoriesView = placeholder({ title: 'AuthorStoriesView' });
-export const AuthorLearnView = placeholder({ title: 'AuthorLearnView' });
 export const SavedView = placeholder({ title: 'SavedView' });
 export const RecentlyReadView = placeholder({ title: 'RecentlyReadView' });
 export const SearchThematicsView = placeholder({ title: 'SearchThematicsView' });

@@ -6,8 +6,6 @@ import { useTranslation } from '@/core/locale';
 import { LayoutDrawer, LayoutSidebar } from '@/ui/tab-layouts';
 import type { TabEntry } from '@/ui/tabs';
 import {
-  AuthorLearnView,
-  AuthorStoriesView,
   RecentlyReadView,
   SavedView,
   ThematicLearnView,
@@ -33,15 +31,6 @@ export function ThematicScreen() {
       Component: ThematicPressReleaseView,
       title: t('tabs.thematic.press_releases'),
     },
-  ];
-  return <LayoutDrawer views={views} />;
-}
-
-export function AuthorScreen() {
-  const t = useTranslation();
-  const views: TabEntry[] = [
-    { key: 'stories', Component: AuthorStoriesView, title: t('tabs.author.stories'), main: true },
-    { key: 'learn', Component: AuthorLearnView, title: t('tabs.author.about') },
   ];
   return <LayoutDrawer views={views} />;
 }

@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 
 import { ArticleScreen } from '@/reading';
 
-import { AuthorScreen, ThematicScreen } from '../placeholders/tabbedScreens';
+import { AuthorScreen } from '@/personal';
+
+import { ThematicScreen } from '../placeholders/tabbedScreens';
 import { EditionArticleView, EditionView, SectionView } from '../views';
 import type { DetailRouteName, StackOptions } from './stackOptions';
 

@@ -18,8 +18,6 @@ export {
   StoriesArticleView,
 } from './articleAndFeed';
 export {
-  AuthorLearnView,
-  AuthorStoriesView,
   ChangelogView,
   EditionArticleView,
   EditionContentSelectionView,
@@ -45,5 +43,5 @@ export {
   ThematicStoriesView,
 } from '../placeholders/screens';
 export { DiscoveryQueueView } from '@/browsing';
-export { NewslettersView } from '@/personal';
+export { AuthorLearnView, AuthorStoriesView, NewslettersView } from '@/personal';
 export { DownloadsManagementView } from '@/editions/downloads';

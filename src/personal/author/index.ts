@@ -1,0 +1,2 @@
+export { AuthorLearnView, AuthorScreen, AuthorStoriesView, HeaderAuthor } from './AuthorViews';
+export { authorPageKey, useAuthorPage, type AuthorPageReading } from './useAuthorPage';
