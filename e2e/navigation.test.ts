@@ -155,11 +155,7 @@ describe('the navigation shell in the browser', () => {
     ['/search', 'placeholder-SearchScreen', null],
     ['/meine-orvo/saved', 'placeholder-SavedView', { deeplinkTab: 'saved' }],
     ['/wirtschaft', 'section-view', null],
-    [
-      '/?stories=wirtschaft',
-      'placeholder-StoriesArticleScreen',
-      { stories: 'wirtschaft', startCoordinates: { x: 200, y: 200 } },
-    ],
+    ['/?stories=wirtschaft', 'stories-small', null],
     ['/deutschland', 'home-front', null],
     ['//evil.example/x', 'section-view', null],
   ])('opens %s as a link of the web app', async (path, screen, params) => {
