@@ -33,7 +33,7 @@ describe('bookmark toggles', () => {
   it.each<[string, Record<string, Route>, number, boolean, boolean, string]>([
     [
       'adds at the end',
-      { [IDS]: () => list(1), [one(2)]: () => ({ status: 204 }) },
+      { [IDS]: () => list(1), [one(2)]: () => ({ status: 200 }) },
       2,
       true,
       true,
@@ -41,7 +41,7 @@ describe('bookmark toggles', () => {
     ],
     [
       'removes',
-      { [IDS]: () => list(1, 2), [one(2)]: () => ({ status: 204 }) },
+      { [IDS]: () => list(1, 2), [one(2)]: () => ({ status: 200 }) },
       2,
       false,
       false,
@@ -84,7 +84,7 @@ describe('bookmark toggles', () => {
     let failNext = true;
     const { result, api } = renderBookmarks({
       [IDS]: () => ({ status: 500 }),
-      [one(2)]: () => ({ status: failNext ? 500 : 204 }),
+      [one(2)]: () => ({ status: failNext ? 500 : 200 }),
       [one(3)]: never,
     });
     await waitFor(() => expect(api.to(IDS).length).toBeGreaterThan(0));

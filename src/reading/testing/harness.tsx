@@ -7,6 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { SWRConfig, type Cache } from 'swr';
 
 import { AuthenticationProvider, useAuthentication, type AuthenticationState } from '@/core/auth';
@@ -17,6 +18,8 @@ import { SafeAreaProvider } from '@/core/device-info';
 import { applyTestBuildConfig, fakeApi, type Route } from '@/core/swr/testHelpers';
 import { UserProvider } from '@/core/user';
 import { TailwindProvider } from '@/ui/tailwind';
+
+import { ArticlesProvider } from '../articles';
 
 export const KESTRO = 'http://127.0.0.1:7702';
 export const FRONTEND = 'http://127.0.0.1:7704';
@@ -62,7 +65,9 @@ export function readingProviders({
             >
               <UserProvider>
                 <SafeAreaProvider>
-                  <TailwindProvider>{content}</TailwindProvider>
+                  <TailwindProvider>
+                    <ArticlesProvider>{content}</ArticlesProvider>
+                  </TailwindProvider>
                 </SafeAreaProvider>
               </UserProvider>
             </SWRConfig>
@@ -76,6 +81,13 @@ export function readingProviders({
 
 const Stack = createNativeStackNavigator();
 
+/** The routes a view may open, each showing its parameters. */
+const OTHER_ROUTES = ['ArchiveStoryScreen', 'ThematicScreen', 'AuthorScreen', 'EditionScreen'];
+
+function Opened({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
 /** A screen on a stack route "ArticleScreen" with the given slug. */
 export function renderReading(
   Screen: ComponentType,
@@ -87,6 +99,9 @@ export function renderReading(
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="ArticleScreen" component={Screen} initialParams={{ slug }} />
+          {OTHER_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Providers>,
