@@ -11,6 +11,7 @@ import { DIST, ensureWebExport } from '../scripts/build-web';
 import { spawnServices, waitForServices } from '../scripts/services-process';
 import { benchTeasers } from './teasers';
 import { loadProfile, startWebServer } from '../scripts/web-server';
+import { measureArticleOpen, printArticleOpen } from './article';
 import { measureStories, printStories } from './stories';
 
 const ROOT = resolve(__dirname, '..');
@@ -124,6 +125,7 @@ async function main() {
 
     printStories(await measureStories(browser, app.url, await firstStoryPath()));
     await benchTeasers(browser, app.url, RUNS);
+    printArticleOpen(await measureArticleOpen(browser, app.url));
   } finally {
     await browser.close();
     await app.close();
