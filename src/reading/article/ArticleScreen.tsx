@@ -55,7 +55,7 @@ export function ArticleScreen() {
 
   const notFound = !isLoading && !record && isNotFoundFailure(error);
   const title = typeof metadata?.title === 'string' ? metadata.title : undefined;
-  const share = articleShareOf(record);
+  const share = useMemo(() => articleShareOf(record), [record]);
   const audioUrl = isWebAudioUrl(articleMetadata?.audioUrl) ? articleMetadata.audioUrl : undefined;
   const bookmarked = isBookmarked(articleId);
 
@@ -97,8 +97,6 @@ export function ArticleScreen() {
         />
       ),
     });
-    // The share record is rebuilt each drawing; its two texts are what it depends on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [
     navigation,
     notFound,
@@ -107,7 +105,7 @@ export function ArticleScreen() {
     audioUrl,
     isTablet,
     title,
-    share?.url,
+    share,
     metadata,
     articleId,
     componentId,
