@@ -5,7 +5,11 @@ import {
   FRAME_COMMAND,
   FRAME_MESSAGE,
 } from '../src/platform/web-view/frameDocument';
-import { DISPATCH_APP_DATA_READY } from '../src/reading/web-view/bridge';
+import {
+  BRIDGE_SCRIPT,
+  DISPATCH_APP_DATA_READY,
+  getProfileList,
+} from '../src/reading/web-view/bridge';
 import { loadProfile } from '../scripts/web-server';
 
 const median = (values: number[]) => {
@@ -100,44 +104,44 @@ async function appOpen(page: Page, path: string): Promise<number> {
 }
 
 /** The same page in a bare sandboxed frame: its HTML, the message channel and "appDataReady". */
-async function bareOpen(page: Page, url: string): Promise<number> {
-  // What the browser's web view puts ahead of the page: base URL and message channel.
+export async function bareOpen(page: Page, url: string): Promise<number> {
+  // What any web view of these pages puts ahead of them: base URL, message channel and the page
+  // bridge (for an anonymous reader), nothing of the app around it.
   const head = buildFrameDocument('<head></head>', {
     baseHref: url,
     appOrigin: '*',
     fragment: null,
+    injected: BRIDGE_SCRIPT(getProfileList(null)),
   }).slice('<head>'.length, -'</head>'.length);
   await page.setContent('<!doctype html><html><body style="margin:0"></body></html>');
   await page.evaluate(RECORD_MESSAGES);
-  return page.evaluate(
-    ({ pageUrl, command, ready, frameHead }) =>
-      new Promise<number>((resolve, reject) => {
-        const started = performance.now();
-        fetch(pageUrl)
-          .then((answer) => answer.text())
-          .then((html) => {
-            const frame = document.createElement('iframe');
-            frame.setAttribute('sandbox', 'allow-scripts');
-            frame.style.cssText = 'border:0;width:390px;height:844px';
-            frame.srcdoc = html.replace(/<head(\s[^>]*)?>/i, (open) => open + frameHead);
-            frame.addEventListener('load', () =>
-              frame.contentWindow?.postMessage({ type: command, script: ready }, '*'),
-            );
-            const poll = () => {
-              const seen = (
-                globalThis as unknown as { __pageMessages: { name: string; at: number }[] }
-              ).__pageMessages;
-              const height = seen.find((entry) => entry.name === 'scrollHeight');
-              if (height) resolve(height.at - started);
-              else if (performance.now() - started > 30000) reject(new Error('no scrollHeight'));
-              else setTimeout(poll, 10);
-            };
-            document.body.appendChild(frame);
-            poll();
-          }, reject);
-      }),
-    { pageUrl: url, command: FRAME_COMMAND, ready: DISPATCH_APP_DATA_READY, frameHead: head },
-  );
+  // Handed over as text, as the scripts above.
+  const open = `new Promise((resolve, reject) => {
+    const started = performance.now();
+    fetch(${JSON.stringify(url)})
+      .then((answer) => answer.text())
+      .then((html) => {
+        const frame = document.createElement('iframe');
+        frame.setAttribute('sandbox', 'allow-scripts');
+        frame.style.cssText = 'border:0;width:390px;height:844px';
+        frame.srcdoc = html.replace(/<head(\\s[^>]*)?>/i, (opening) => opening + ${JSON.stringify(head)});
+        frame.addEventListener('load', () =>
+          frame.contentWindow.postMessage(
+            { type: ${JSON.stringify(FRAME_COMMAND)}, script: ${JSON.stringify(DISPATCH_APP_DATA_READY)} },
+            '*',
+          ),
+        );
+        const poll = () => {
+          const height = globalThis.__pageMessages.find((entry) => entry.name === 'scrollHeight');
+          if (height) resolve(height.at - started);
+          else if (performance.now() - started > 30000) reject(new Error('no scrollHeight'));
+          else setTimeout(poll, 10);
+        };
+        document.body.appendChild(frame);
+        poll();
+      }, reject);
+  })`;
+  return (await page.evaluate(open)) as number;
 }
 
 export interface ArticleOpenFigures {
