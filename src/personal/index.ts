@@ -20,3 +20,10 @@ export {
 } from './follow';
 export { ListItemNewsletter, NewslettersView, type Newsletter } from './newsletters';
 export { AuthorLearnView, AuthorScreen, AuthorStoriesView, HeaderAuthor } from './author';
+export {
+  HeaderThematic,
+  ThematicLearnView,
+  ThematicPressReleaseView,
+  ThematicScreen,
+  ThematicStoriesView,
+} from './thematic';

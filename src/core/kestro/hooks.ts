@@ -70,6 +70,8 @@ export function useSWRKestroInfiniteNewestArticles({
 export function useSWRInfiniteKestroThematicArticles(thematicId: string | number, limit = 15) {
   const getKey = useCallback(
     (pageIndex: number, previous: KestroList | null) => {
+      // Only a real id names a topic: no key for an empty or missing one.
+      if (thematicId === '' || thematicId === null || thematicId === undefined) return null;
       // A page that does not say its size counts as the last one.
       if (previous && (previous.meta?.size ?? 0) < limit) return null;
       return thematicArticlesPageUrl(thematicId, limit, pageIndex);

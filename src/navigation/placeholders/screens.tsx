@@ -39,9 +39,6 @@ export function EditionArticleHeaderRight(_props: { articleId?: number }) {
 }
 
 // Views that other views draw (tabs of tabbed screens, settings and onboarding steps).
-export const ThematicStoriesView = placeholder({ title: 'ThematicStoriesView' });
-export const ThematicLearnView = placeholder({ title: 'ThematicLearnView' });
-export const ThematicPressReleaseView = placeholder({ title: 'ThematicPressReleaseView' });
 export const SavedView = placeholder({ title: 'SavedView' });
 export const RecentlyReadView = placeholder({ title: 'RecentlyReadView' });
 export const SearchThematicsView = placeholder({ title: 'SearchThematicsView' });

@@ -5,35 +5,10 @@ import { useTranslation } from '@/core/locale';
 
 import { LayoutDrawer, LayoutSidebar } from '@/ui/tab-layouts';
 import type { TabEntry } from '@/ui/tabs';
-import {
-  RecentlyReadView,
-  SavedView,
-  ThematicLearnView,
-  ThematicPressReleaseView,
-  ThematicStoriesView,
-} from './screens';
+import { RecentlyReadView, SavedView } from './screens';
 
 // The tabbed screens of later features, laid out as they will be (drawer on tablets, top tabs
 // on phones, a sidebar in landscape), with a placeholder for each of their views.
-
-export function ThematicScreen() {
-  const t = useTranslation();
-  const views: TabEntry[] = [
-    {
-      key: 'stories',
-      Component: ThematicStoriesView,
-      title: t('tabs.thematic.stories'),
-      main: true,
-    },
-    { key: 'learn', Component: ThematicLearnView, title: t('tabs.thematic.learn') },
-    {
-      key: 'press-releases',
-      Component: ThematicPressReleaseView,
-      title: t('tabs.thematic.press_releases'),
-    },
-  ];
-  return <LayoutDrawer views={views} />;
-}
 
 const FOR_YOU_TABS = ['feed', 'saved', 'recent'] as const;
 

@@ -4,9 +4,7 @@ import type { ComponentType } from 'react';
 
 import { ArticleScreen } from '@/reading';
 
-import { AuthorScreen } from '@/personal';
-
-import { ThematicScreen } from '../placeholders/tabbedScreens';
+import { AuthorScreen, ThematicScreen } from '@/personal';
 import { EditionArticleView, EditionView, SectionView } from '../views';
 import type { DetailRouteName, StackOptions } from './stackOptions';
 

@@ -37,11 +37,15 @@ export {
   SearchThematicsView,
   SearchView,
   SettingsNotificationsView,
-  ThematicLearnView,
   ThematicPreferencesView,
-  ThematicPressReleaseView,
-  ThematicStoriesView,
 } from '../placeholders/screens';
 export { DiscoveryQueueView } from '@/browsing';
-export { AuthorLearnView, AuthorStoriesView, NewslettersView } from '@/personal';
+export {
+  AuthorLearnView,
+  AuthorStoriesView,
+  NewslettersView,
+  ThematicLearnView,
+  ThematicPressReleaseView,
+  ThematicStoriesView,
+} from '@/personal';
 export { DownloadsManagementView } from '@/editions/downloads';
