@@ -213,7 +213,11 @@ export function DownloadsManagementView() {
   const wide = breakpoint === 'lg' || breakpoint === 'xl' || breakpoint === '2xl';
 
   return (
-    <NetworkLoadable isLoading={customFields.isLoading} networkError={customFields.error}>
+    <NetworkLoadable
+      isLoading={customFields.isLoading}
+      networkError={customFields.error}
+      style={tw('flex-1')}
+    >
       <SectionList<DownloadRow, DownloadsSection>
         sections={sections}
         hasPaddingTop={false}
