@@ -9,6 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { launchBrowser } from '../e2e/harness';
 import { DIST, ensureWebExport } from '../scripts/build-web';
 import { spawnServices, waitForServices } from '../scripts/services-process';
+import { benchEditions } from './editions';
 import { benchTeasers } from './teasers';
 import { loadProfile, startWebServer } from '../scripts/web-server';
 import { measureArticleOpen, printArticleOpen } from './article';
@@ -126,6 +127,7 @@ async function main() {
     printStories(await measureStories(browser, app.url, await firstStoryPath()));
     await benchTeasers(browser, app.url, RUNS);
     printArticleOpen(await measureArticleOpen(browser, app.url));
+    await benchEditions(browser, app.url);
   } finally {
     await browser.close();
     await app.close();
