@@ -22,6 +22,7 @@ export { ListItemNewsletter, NewslettersView, type Newsletter } from './newslett
 export { AuthorLearnView, AuthorScreen, AuthorStoriesView, HeaderAuthor } from './author';
 export {
   HeaderThematic,
+  PressReleaseView,
   ThematicLearnView,
   ThematicPressReleaseView,
   ThematicScreen,

@@ -69,7 +69,7 @@ const EditionContentSelectionHeader = lazyScreen(() =>
   import('./rootScreens').then((m) => m.EditionContentSelectionHeader),
 );
 const PressReleaseView = lazyScreen(
-  () => import('./rootScreens').then((m) => m.PressReleaseView),
+  () => import('@/personal').then((m) => m.PressReleaseView),
   MODAL,
 );
 

@@ -6,7 +6,6 @@ export {
   NewsSectionsSelectionScreen,
   NotificationsModalScreen,
   OnboardingStackScreen,
-  PressReleaseView,
   SettingsStackScreen,
   UnsupportedAppVersion,
 } from './rootScreens';

@@ -9,7 +9,6 @@ import { placeholder } from './PlaceholderScreen';
 export const OnboardingStackScreen = placeholder({ closable: true });
 export const NotificationsModalScreen = placeholder({ closable: true });
 export const EditionContentSelectionView = placeholder({ closable: true });
-export const PressReleaseView = placeholder({ closable: true });
 export const ProfileScreen = placeholder();
 
 // Content stacks (the tabbed detail screens are in tabbedScreens)

@@ -8,6 +8,7 @@ export {
   ThematicScreen,
   ThematicStoriesView,
 } from './ThematicViews';
+export { PressReleaseView } from './PressReleaseView';
 export {
   parseThematic,
   pressReleasesKey,
