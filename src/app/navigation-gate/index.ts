@@ -6,6 +6,5 @@ export {
   NewsSectionsSelectionScreen,
   NotificationsModalScreen,
   OnboardingStackScreen,
-  SettingsStackScreen,
   UnsupportedAppVersion,
 } from './rootScreens';

@@ -115,7 +115,6 @@ function ClosableRoute() {
 export const OnboardingStackScreen = ClosableRoute;
 export const NotificationsModalScreen = ClosableRoute;
 export const EditionContentSelectionView = ClosableRoute;
-export const SettingsStackScreen = ClosableRoute;
 export const NewsSectionsSelectionScreen = ClosableRoute;
 
 /** The header title of the contents selection: the edition date it was opened for. */

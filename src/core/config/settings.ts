@@ -22,6 +22,8 @@ export const SETTINGS_DEFAULTS = {
   STORE_URL_IOS: '',
   STORE_URL_ANDROID: '',
   TEST_CONTROLS: '0',
+  /** Readers whose address ends with this (case as written) see the staff rows; empty: nobody. */
+  STAFF_EMAIL_SUFFIX: '',
 } as const;
 
 export type SettingKey = keyof typeof SETTINGS_DEFAULTS;

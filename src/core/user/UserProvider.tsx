@@ -11,15 +11,19 @@ import { useNetwork } from '@/core/network';
 export interface UserContextValue {
   /** The signed-in reader, or null in every other state. */
   user: UserInfo | null;
+  /** True while a signed-in reader's record is being read for the first time. */
+  isLoadingUserResources: boolean;
 }
 
-const UserContext = createContext<UserContextValue>({ user: null });
+const UserContext = createContext<UserContextValue>({ user: null, isLoadingUserResources: false });
 
 /** The signed-in reader's record, read from the stored token whenever sign-in or network change. */
 export function UserProvider({ children }: { children?: ReactNode }) {
   const { authentication: state } = useAuthentication();
   const { isConnected } = useNetwork();
   const [user, setUser] = useState<UserInfo | null>(null);
+  // Whether the read for the current sign-in state has answered, with a record or without.
+  const [settled, setSettled] = useState(false);
   const [seenState, setSeenState] = useState<AuthenticationState>(state);
 
   // A change of sign-in state forgets the record at once, in the same render: the next reader
@@ -27,6 +31,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   if (seenState !== state) {
     setSeenState(state);
     setUser(null);
+    setSettled(false);
   }
 
   useEffect(() => {
@@ -35,10 +40,14 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     let current = true;
     authentication.getUserInfo().then(
       (info) => {
-        if (current) setUser(info);
+        if (!current) return;
+        setUser(info);
+        setSettled(true);
       },
       () => {
-        if (current) setUser(null);
+        if (!current) return;
+        setUser(null);
+        setSettled(true);
       },
     );
     return () => {
@@ -47,7 +56,11 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   }, [state, isConnected]);
 
   const shown = state === 'authenticated' && seenState === state ? user : null;
-  const value = useMemo(() => ({ user: shown }), [shown]);
+  const isLoadingUserResources = state === 'authenticated' && !(seenState === state && settled);
+  const value = useMemo(
+    () => ({ user: shown, isLoadingUserResources }),
+    [shown, isLoadingUserResources],
+  );
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }
 

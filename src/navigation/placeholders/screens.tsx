@@ -9,7 +9,6 @@ import { placeholder } from './PlaceholderScreen';
 export const OnboardingStackScreen = placeholder({ closable: true });
 export const NotificationsModalScreen = placeholder({ closable: true });
 export const EditionContentSelectionView = placeholder({ closable: true });
-export const ProfileScreen = placeholder();
 
 // Content stacks (the tabbed detail screens are in tabbedScreens)
 export const EditionsHomeView = placeholder();
@@ -48,7 +47,3 @@ export const OnboardingNotificationsView = placeholder({ title: 'OnboardingNotif
 export const OnboardingTopicsViews = placeholder({ title: 'OnboardingTopicsViews' });
 export const OnboardingThematicsView = placeholder({ title: 'OnboardingThematicsView' });
 export const OnboardingExplainerView = placeholder({ title: 'OnboardingExplainerView' });
-export const PreferencesView = placeholder({ title: 'PreferencesView' });
-export const SettingsNotificationsView = placeholder({ title: 'SettingsNotificationsView' });
-export const ChangelogView = placeholder({ title: 'ChangelogView' });
-export const RoadmapView = placeholder({ title: 'RoadmapView' });

@@ -18,7 +18,6 @@ export {
   StoriesArticleView,
 } from './articleAndFeed';
 export {
-  ChangelogView,
   EditionArticleView,
   EditionContentSelectionView,
   EditionView,
@@ -29,13 +28,10 @@ export {
   OnboardingTopicsViews,
   OnboardingVersionView,
   OnboardingWelcomeView,
-  PreferencesView,
   RecentlyReadView,
-  RoadmapView,
   SavedView,
   SearchThematicsView,
   SearchView,
-  SettingsNotificationsView,
   ThematicPreferencesView,
 } from '../placeholders/screens';
 export { DiscoveryQueueView } from '@/browsing';
@@ -49,3 +45,9 @@ export {
   ThematicStoriesView,
 } from '@/personal';
 export { DownloadsManagementView } from '@/editions/downloads';
+export {
+  ChangelogView,
+  PreferencesView,
+  RoadmapView,
+  SettingsNotificationsView,
+} from '@/account/settings';

@@ -25,6 +25,9 @@ export function getAppVersion(): string {
 }
 
 export const headerSideMargin = 0;
+export function sheetClosesBySwipe(): boolean {
+  return true;
+}
 
 export const runtime = 'native' as const;
 
@@ -37,5 +40,6 @@ export default {
   getAppVersion,
   runtime,
   headerSideMargin,
+  sheetClosesBySwipe,
   SafeAreaProvider,
 } satisfies DeviceLayer;

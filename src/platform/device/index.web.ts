@@ -35,6 +35,9 @@ export function getAppVersion(): string {
 }
 
 export const headerSideMargin = 16;
+export function sheetClosesBySwipe(): boolean {
+  return false;
+}
 
 export const runtime = 'web' as const;
 
@@ -61,5 +64,6 @@ export default {
   getAppVersion,
   runtime,
   headerSideMargin,
+  sheetClosesBySwipe,
   SafeAreaProvider,
 } satisfies DeviceLayer;

@@ -9,6 +9,7 @@ interface FakeDevice {
   buildNumber: string;
   appVersion: string;
   insets: Insets;
+  sheetClosesBySwipe: boolean;
 }
 
 const initial: FakeDevice = {
@@ -17,6 +18,7 @@ const initial: FakeDevice = {
   buildNumber: '80800',
   appVersion: '8.0.8',
   insets: { top: 59, right: 0, bottom: 34, left: 0 },
+  sheetClosesBySwipe: true,
 };
 
 let fake: FakeDevice = { ...initial };
@@ -48,6 +50,10 @@ export function getAppVersion(): string {
 
 export const headerSideMargin = 0;
 
+export function sheetClosesBySwipe(): boolean {
+  return fake.sheetClosesBySwipe;
+}
+
 export const runtime = 'native' as const;
 
 export function SafeAreaProvider({ children }: { children?: ReactNode }) {
@@ -65,5 +71,6 @@ export default {
   getAppVersion,
   runtime,
   headerSideMargin,
+  sheetClosesBySwipe,
   SafeAreaProvider,
 } satisfies DeviceLayer;

@@ -28,6 +28,11 @@ export interface DeviceLayer {
    * from the screen edges itself; the browser's header, drawn by the navigation library, does not.
    */
   headerSideMargin: number;
+  /**
+   * Whether a sheet can be swiped down to close it. A device's iOS sheets can; the browser's
+   * emulation has no such gesture, so sheets there need a visible close control.
+   */
+  sheetClosesBySwipe(): boolean;
   /** The safe-area provider of the runtime (emulated insets in the browser). */
   SafeAreaProvider: ComponentType<{ children?: ReactNode }>;
 }

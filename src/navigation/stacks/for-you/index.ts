@@ -1,2 +1,2 @@
 export { ForYouStackScreen } from './ForYouStackScreen';
-export { ProfileScreen } from '@/navigation/placeholders/screens';
+export { ProfileScreen } from '@/account/settings';
