@@ -1,4 +1,5 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { getEnv, getSetting } from '@/core/config';
@@ -8,6 +9,7 @@ import { useTranslation } from '@/core/locale';
 import { useNetwork } from '@/core/network';
 import { useUser } from '@/core/user';
 import { getAppVersion, getBuildNumber } from '@/platform/device';
+import { expose as exposeTestControl } from '@/platform/test-controls';
 import {
   ItemSeparator,
   Link,
@@ -32,6 +34,7 @@ export const SETTINGS_ROWS = [
 ] as const;
 
 const ONBOARDING = StackActions.replace('OnboardingStackScreen');
+const HIDDEN_ROUTES = ['NewslettersScreen', 'ChangelogScreen', 'RoadmapScreen'];
 
 /** The settings' first screen: the reader, one row per settings screen, support, the version. */
 export function SettingsScreen() {
@@ -45,6 +48,16 @@ export function SettingsScreen() {
   const isStaff = isStaffEmail(user?.email, getSetting('STAFF_EMAIL_SUFFIX'));
   const aboUrl = getEnv('ORVO_ABO_URL');
   const themeColor = useThemeColor();
+  const navigation = useNavigation();
+
+  // The release notes and the roadmap have no row: browser tests reach them by route name.
+  useEffect(
+    () =>
+      exposeTestControl('openSettingsRoute', (name: string) => {
+        if (HIDDEN_ROUTES.includes(name)) navigation.navigate(name as never);
+      }),
+    [navigation],
+  );
 
   return (
     <NetworkLoadable isLoading={isConnected === true && isLoadingUserResources}>
