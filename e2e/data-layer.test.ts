@@ -26,6 +26,10 @@ function isRead(path: string, status?: number) {
     (status === undefined || response.status() === status);
 }
 
+/** The element of that test id that is on screen (tabs keep their hidden screens mounted). */
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]`).filter({ visible: true });
+
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
 
@@ -109,11 +113,10 @@ describe('the data layer in the browser', () => {
       window.localStorage.setItem('discovery_queue_new_V1', '{"seen":[]}');
       window.localStorage.setItem('story_articles_read', '{}');
     });
-    await page.evaluate(() => {
-      const controls = (globalThis as { __ORVO_TEST_CONTROLS__?: Record<string, () => void> })
-        .__ORVO_TEST_CONTROLS__;
-      controls?.signOut();
-    });
+    await visible(page, 'tab-ForYouStackScreen').click();
+    await visible(page, 'for-you-settings').click();
+    await visible(page, 'settings-row-ProfileScreen').click();
+    await visible(page, 'profile-row-sign_out').click();
     await page.getByTestId('authentication-screen').waitFor();
     await page.waitForFunction(() => window.localStorage.getItem('authentication') === null);
     for (const key of [

@@ -7,7 +7,7 @@ import { useMemo, type ComponentType } from 'react';
 
 import { usePlatform } from '@/core/device-info';
 import { useTranslation } from '@/core/locale';
-import { sheetClosesBySwipe } from '@/platform/device';
+import { headerSideMargin, sheetClosesBySwipe } from '@/platform/device';
 import { BackButton, ModalHeaderTitle } from '@/ui/components';
 import { useThemeColor } from '@/ui/theme';
 
@@ -87,6 +87,13 @@ export function SettingsStack({ views, route }: SettingsStackProps) {
       headerTitleAlign: 'center',
       headerBackVisible: false,
       headerLeft: backButton,
+      // Only the browser's header needs them; a device's bar keeps its own margins.
+      ...(headerSideMargin
+        ? {
+            headerLeftContainerStyle: { paddingLeft: headerSideMargin },
+            headerRightContainerStyle: { paddingRight: headerSideMargin },
+          }
+        : {}),
     }),
     [themeColor],
   );

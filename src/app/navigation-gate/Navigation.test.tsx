@@ -22,7 +22,6 @@ import errorReporter from '@/platform/error-reporter';
 import identity from '@/platform/identity';
 import { identityFake } from '@/platform/identity/testing';
 import { callsOf } from '@/platform/telemetry/testing';
-import { exposedControls } from '@/platform/test-controls/testing';
 
 import { Navigation } from './Navigation';
 
@@ -259,7 +258,8 @@ describe('the sign-out clean-up', () => {
         identityFake.answer('getRefreshToken', { error: 'PianoOAuth.PianoIDError: invalid_grant' }),
       );
     } else {
-      act(() => (exposedControls().get('signOut') as () => void)());
+      // What the profile screen's sign-out does.
+      act(() => probe.auth.setAuthentication('notAuthenticated'));
     }
     await advance();
     await advance();

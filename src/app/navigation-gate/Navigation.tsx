@@ -21,7 +21,6 @@ import engagement from '@/platform/engagement';
 import errorReporter from '@/platform/error-reporter';
 import secureTokens from '@/platform/secure-tokens';
 import splash from '@/platform/splash';
-import { expose as exposeTestControl } from '@/platform/test-controls';
 import { ButtonCloseModal } from '@/ui/components';
 import { navigationRef } from '@/ui/navigation';
 
@@ -181,11 +180,15 @@ export function Navigation() {
     return () => clearTimeout(timer);
   }, [authentication]);
 
-  // Until the profile screen arrives, end-to-end tests sign out the way it will.
-  useEffect(
-    () => exposeTestControl('signOut', () => setAuthentication('notAuthenticated')),
-    [setAuthentication],
-  );
+  // A signed-in reader may open the settings without a connection: fetch their code once the
+  // main area is up, so the modal does not depend on the network later.
+  useEffect(() => {
+    if (authentication !== 'authenticated') return;
+    const timer = setTimeout(() => {
+      SettingsStackScreen.preload().catch(() => undefined);
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [authentication]);
 
   if (!isSupported) return <UnsupportedAppVersion />;
   if (authentication === 'unknown') return null;
