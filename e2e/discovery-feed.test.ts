@@ -306,11 +306,9 @@ describe('the personal feed', () => {
     await page.getByText(/Folgen Sie einem Thema oder Autor/).waitFor();
     await shot(page, 'feed-empty');
     await page.getByRole('link', { name: 'Themeneinstellungen' }).click();
-    // The settings stack is still its placeholder; it names the screen it was asked for.
-    await shown(page, 'placeholder-SettingsStackScreen').waitFor();
-    expect(await shown(page, 'placeholder-params').innerText()).toContain(
-      'ThematicPreferencesScreen',
-    );
+    // The settings open on the topic preferences alone (still their placeholder).
+    await shown(page, 'placeholder-ThematicPreferencesView').waitFor();
+    expect(await shown(page, 'settings-screen').count()).toBe(0);
     await page.context().close();
   });
 
