@@ -121,7 +121,7 @@ async function openSignedIn(viewport: { width: number; height: number }) {
 async function openDownloadsManager(page: Page) {
   await page.locator('[data-testid="tab-ForYouStackScreen"]').filter({ visible: true }).click();
   await page.locator('[data-testid="for-you-settings"]').filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Downloads verwalten' }).click();
+  await page.getByRole('link', { name: 'Downloads verwalten' }).click();
   await page.getByText('Downloads verwalten').last().waitFor();
 }
 
