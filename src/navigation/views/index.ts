@@ -45,9 +45,6 @@ export {
   ThematicStoriesView,
 } from '@/personal';
 export { DownloadsManagementView } from '@/editions/downloads';
-export {
-  ChangelogView,
-  PreferencesView,
-  RoadmapView,
-  SettingsNotificationsView,
-} from '@/account/settings';
+// The settings views are not offered here: every stack imports this index, and the settings'
+// code would then load at start instead of with the settings modal. They come from
+// `@/account/settings`, which only the settings stack imports.

@@ -1,2 +1,1 @@
 export { ForYouStackScreen } from './ForYouStackScreen';
-export { ProfileScreen } from '@/account/settings';
