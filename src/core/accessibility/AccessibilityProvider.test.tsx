@@ -31,12 +31,22 @@ describe('AccessibilityProvider', () => {
     expect(AsyncStorage.getItem).toHaveBeenCalledTimes(1);
   });
 
-  it.each([50, 75, 175, 60])('accepts and stores %d', async (value) => {
+  it.each([
+    [50, 50],
+    [75, 75],
+    [175, 175],
+    [60, 50],
+    [62.5, 75],
+    [112, 100],
+    [170, 175],
+  ])('accepts %d and stores it as %d', async (value, step) => {
     const { result } = renderScale();
     await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalled());
     act(() => result.current.setFontScale(value));
-    expect(result.current.fontScale).toBe(value);
-    expect(AsyncStorage.setItem).toHaveBeenLastCalledWith(KEY, String(value));
+    expect(result.current.fontScale).toBe(step);
+    expect(AsyncStorage.setItem).toHaveBeenLastCalledWith(KEY, String(step));
+    // What was stored is what the next start reads.
+    expect(parseStoredFontScale(String(step))).toBe(step);
   });
 
   it.each([200, 25, 49.9, 175.1, Number.NaN, Number.POSITIVE_INFINITY, '100' as unknown as number])(
@@ -100,7 +110,10 @@ describe('parseStoredFontScale', () => {
     ${'Infinity'} | ${null}
     ${'200'}      | ${null}
     ${'25'}       | ${null}
-    ${'60'}       | ${null}
+    ${'60'}       | ${50}
+    ${'62.5'}     | ${75}
+    ${'174'}      | ${175}
+    ${'49'}       | ${null}
     ${'1e2'}      | ${100}
   `('reads $text as $value', ({ text, value }) => {
     expect(parseStoredFontScale(text)).toBe(value);

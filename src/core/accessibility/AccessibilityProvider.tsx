@@ -11,12 +11,12 @@ import {
 
 import { ASYNC_STORAGE_KEYS, FONT } from '@/core/constants';
 
-import { isAcceptedFontScale, parseStoredFontScale } from './fontScale';
+import { isAcceptedFontScale, parseStoredFontScale, toFontScaleStep } from './fontScale';
 
 export interface AccessibilityContextValue {
   /** The article font scale in per cent. */
   fontScale: number;
-  /** Takes a value from 50 to 175 and keeps it on the device; ignores any other. */
+  /** Takes a value from 50 to 175, at its nearest step of 25, and keeps it; ignores any other. */
   setFontScale: (value: number) => void;
 }
 
@@ -44,8 +44,9 @@ export function AccessibilityProvider({ children }: { children?: ReactNode }) {
 
   const setFontScale = useCallback((value: number) => {
     if (!isAcceptedFontScale(value)) return;
-    setScale(value);
-    AsyncStorage.setItem(ASYNC_STORAGE_KEYS.FONT_SCALE, String(value)).catch(() => undefined);
+    const step = toFontScaleStep(value);
+    setScale(step);
+    AsyncStorage.setItem(ASYNC_STORAGE_KEYS.FONT_SCALE, String(step)).catch(() => undefined);
   }, []);
 
   const value = useMemo(() => ({ fontScale, setFontScale }), [fontScale, setFontScale]);
