@@ -1,4 +1,4 @@
-import { Linking, NativeModules, PermissionsAndroid } from 'react-native';
+import { Linking, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
 import { openNotificationSettings } from '@/platform/settings-opener/index';
 import { resetDevice, setDevice } from '@/platform/device/testing';
@@ -49,7 +49,10 @@ describe('getPushNotificationStatus on a device', () => {
 });
 
 describe('requestPushNotificationsPermission on Android', () => {
-  beforeEach(() => setDevice({ os: 'android' }));
+  beforeEach(() => {
+    setDevice({ os: 'android' });
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+  });
 
   it.each`
     answer               | result          | granted
@@ -90,6 +93,27 @@ describe('requestPushNotificationsPermission on Android', () => {
     await request().then(() => order.push('answered'));
     expect(order).toEqual(['response', 'count', 'answered']);
   });
+});
+
+describe('requestPushNotificationsPermission on Android 12 and older', () => {
+  beforeEach(() => setDevice({ os: 'android' }));
+
+  it.each([
+    [32, 'authorized', 'authorized'],
+    [26, 'denied', 'denied'],
+    [29, 'notDetermined', 'denied'],
+  ])(
+    'on API level %d reports the setting (%s → %s) without asking',
+    async (level, status, result) => {
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+      installNotificationsModule(status);
+      const bridge = installEngagement();
+      const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+      await expect(request()).resolves.toBe(result);
+      expect(ask).not.toHaveBeenCalled();
+      expect(bridge.updatePushPermissionRequestCountAndroid).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('requestPushNotificationsPermission on iOS', () => {

@@ -1,4 +1,4 @@
-import { NativeModules, PermissionsAndroid } from 'react-native';
+import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
 import { getOS } from '@/platform/device';
 import { record } from '@/platform/telemetry';
@@ -32,7 +32,21 @@ export function getStatus(): Promise<PushNotificationStatus> {
   });
 }
 
+// The runtime permission for notifications exists from Android 13 (API level 33) on.
+const FIRST_API_LEVEL_WITH_PERMISSION = 33;
+
+function needsRuntimePermission(): boolean {
+  const level = Platform.Version;
+  return typeof level !== 'number' || level >= FIRST_API_LEVEL_WITH_PERMISSION;
+}
+
 async function requestAndroid(): Promise<'authorized' | 'denied'> {
+  // Older systems have nothing to ask (the request answers "denied" there): the notifications
+  // setting of the app says whether they show.
+  if (!needsRuntimePermission()) {
+    const status = await getStatus();
+    return status === 'authorized' ? 'authorized' : 'denied';
+  }
   const answer = await PermissionsAndroid.request(
     PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
   );
