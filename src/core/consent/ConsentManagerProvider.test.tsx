@@ -131,7 +131,7 @@ describe('start-up order', () => {
     await change({ appState: 'inactive' });
     answerTrackingPrompt();
     await settle();
-    expect(seen.ATTStatus).toBeNull();
+    expect(seen.ATTStatus).toBe('authorized');
     await change({ appState: 'active' });
     expect(seen.ATTStatus).toBe('authorized');
     expect(callsOf('consentPlatform', 'create')).toEqual([]);
@@ -140,6 +140,23 @@ describe('start-up order', () => {
     expect(callsOf('consentPlatform', 'create')).toEqual([[buildConsentConfig('IDFA-1')]]);
     expect(callsOf('trackingTransparency', 'requestTrackingPermission')).toHaveLength(1);
   });
+
+  it.each(['authorized', 'denied'] as const)(
+    "takes the prompt's answer (%s) as it resolves and sets up the consent platform",
+    async (answer) => {
+      setDevice({ os: 'ios' });
+      setTrackingTransparency({ status: 'not-determined', answer });
+      jest.spyOn(attribution, 'getIdfa').mockResolvedValue('IDFA-1');
+      setExportedCmpString('CMP-STRING-1');
+      start();
+      await settle();
+      answerTrackingPrompt();
+      await settle();
+      expect(seen).toEqual({ ATTStatus: answer, cmpString: 'CMP-STRING-1' });
+      expect(callsOf('consentPlatform', 'create')).toHaveLength(1);
+      expect(callsOf('trackingTransparency', 'requestTrackingPermission')).toHaveLength(1);
+    },
+  );
 
   it('reads the answer when the app is back in the foreground before the prompt resolves', async () => {
     setDevice({ os: 'ios' });

@@ -110,7 +110,13 @@ export function ConsentManagerProvider({ children }: { children?: ReactNode }) {
             return;
           }
           foregroundWhileBusy.current = false;
-          await trackingTransparency.requestTrackingPermission();
+          const answer = await trackingTransparency.requestTrackingPermission();
+          if (!mounted.current) return;
+          // The prompt's own answer settles it; only a prompt that gave none is read again.
+          if (answer !== 'not-determined') {
+            setATTStatus(answer);
+            return;
+          }
           const readAgain = foregroundWhileBusy.current && appStateRef.current === 'active';
           if (!readAgain || !mounted.current) return;
         }
