@@ -255,7 +255,10 @@ describe('the sign-out clean-up', () => {
     if (byRefresh) {
       expect(identityFake.calls('getRefreshToken')).toHaveLength(1);
       await act(async () =>
-        identityFake.answer('getRefreshToken', { error: 'PianoOAuth.PianoIDError: invalid_grant' }),
+        identityFake.answer('getRefreshToken', {
+          error: 'PianoOAuth.PianoIDError: invalid_grant',
+          failure: 'refused',
+        }),
       );
     } else {
       // What the profile screen's sign-out does.

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { callsOf } from '@/platform/telemetry/testing';
 import { identityFake } from '@/platform/identity/testing';
+import type { RefreshResult } from '@/platform/identity/types';
 import { resetTokenCalls, tokenCalls } from '@/platform/secure-tokens/testing';
 
 import { authentication, requestTokenRefresh } from './authentication';
@@ -177,18 +178,29 @@ describe('refreshToken', () => {
     ).toEqual(after);
   });
 
-  it.each([
+  it.each<[string, RefreshResult, string[]]>([
     [
       'refused',
-      { error: 'PianoOAuth.PianoIDError: invalid_grant' },
+      { error: 'PianoOAuth.PianoIDError: invalid_grant', failure: 'refused' },
       ['PianoOAuth.PianoIDError: invalid_grant'],
     ],
-    ['refused', {}, []],
     [
-      'connection',
-      { error: 'java.net.ConnectException: Failed to fetch' },
+      'passing',
+      { error: 'java.net.ConnectException: Failed to fetch', failure: 'passing' },
       ['java.net.ConnectException: Failed to fetch'],
     ],
+    [
+      'passing',
+      { error: 'Identity vendor answered with status 503', failure: 'passing' },
+      ['Identity vendor answered with status 503'],
+    ],
+    // Only a named refusal ends the session; nothing is read from the error's text.
+    [
+      'passing',
+      { error: 'PianoOAuth.PianoIDError: timeout' },
+      ['PianoOAuth.PianoIDError: timeout'],
+    ],
+    ['passing', {}, []],
   ])(
     'tells a %s refresh apart and reports what the vendor said',
     async (reason, result, reported) => {

@@ -3,7 +3,12 @@ import { jwtDecode } from 'jwt-decode';
 import { ASYNC_STORAGE_KEYS } from '@/core/constants';
 import { bugsnagBreadcrumb, bugsnagNotify } from '@/core/reporting';
 import identity from '@/platform/identity';
-import type { SignInResult, SignOutResult, WidgetType } from '@/platform/identity/types';
+import type {
+  RefreshResult,
+  SignInResult,
+  SignOutResult,
+  WidgetType,
+} from '@/platform/identity/types';
 import secureTokens from '@/platform/secure-tokens';
 
 import type { UserInfo } from './types';
@@ -94,19 +99,20 @@ async function getUserInfo(): Promise<UserInfo | null> {
 
 export type TokenRefreshOutcome =
   | { token: string }
-  | { token: null; reason: 'noRefreshToken' | 'refused' | 'connection' | 'superseded' };
+  | { token: null; reason: 'noRefreshToken' | 'refused' | 'passing' | 'superseded' };
 
 /**
  * A new access token from the stored refresh token, with the reason when there is none: the
- * request cache keeps a reader signed in when only the connection failed.
+ * request cache signs the reader out only when the refresh token itself was refused (or is
+ * missing); after a passing failure the tokens stay and the read is retried.
  */
 export async function requestTokenRefresh(): Promise<TokenRefreshOutcome> {
   const refreshToken = await secureTokens.getToken(AUTHENTICATION_REFRESH_TOKEN);
   if (!refreshToken) return { token: null, reason: 'noRefreshToken' };
-  const result = await call<SignInResult>((done) => identity.getRefreshToken(refreshToken, done));
+  const result = await call<RefreshResult>((done) => identity.getRefreshToken(refreshToken, done));
   if (!result.token) {
     if (result.error) bugsnagNotify(new Error(result.error));
-    return { token: null, reason: isConnectionFailure(result.error) ? 'connection' : 'refused' };
+    return { token: null, reason: result.failure === 'refused' ? 'refused' : 'passing' };
   }
   // The reader signed out (or someone else signed in) while the vendor answered: these tokens
   // belong to a session that has ended and must not bring it back.

@@ -175,7 +175,10 @@ describe('token refresh on a content-API 401', () => {
     });
     await signedInAndOnline(probe);
     await act(async () =>
-      identityFake.answer('getRefreshToken', { error: 'PianoOAuth.PianoIDError: invalid_grant' }),
+      identityFake.answer('getRefreshToken', {
+        error: 'PianoOAuth.PianoIDError: invalid_grant',
+        failure: 'refused',
+      }),
     );
     await advance();
     expect(probe.auth.authentication).toBe('notAuthenticated');
@@ -213,20 +216,21 @@ describe('token refresh on a content-API 401', () => {
     expect(probe.auth.authentication).toBe('notAuthenticated');
   });
 
-  it('keeps the reader signed in when only the connection to the vendor failed', async () => {
+  it.each([
+    ['no connection to the vendor', 'java.net.ConnectException: Failed to fetch'],
+    ['a server failure of the vendor', 'Identity vendor answered with status 503'],
+    ['an unreadable answer', 'Identity vendor answered with status 200'],
+  ])('keeps the reader signed in after %s, a passing failure', async (_, error) => {
     const defaultRule = jest.spyOn(SWRConfig.defaultValue, 'onErrorRetry');
     const { probe } = start(['/user/custom_fields'], {
       '/user/custom_fields': forToken('fresh', {}),
     });
     await signedInAndOnline(probe);
-    await act(async () =>
-      identityFake.answer('getRefreshToken', {
-        error: 'java.net.ConnectException: Failed to fetch',
-      }),
-    );
+    await act(async () => identityFake.answer('getRefreshToken', { error, failure: 'passing' }));
     await advance();
     expect(probe.auth.authentication).toBe('authenticated');
     expect(defaultRule).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('authentication_refresh_token')).toBe('r1');
   });
 
   it('retries as the reader who signed in while the refresh ran, keeping their tokens', async () => {

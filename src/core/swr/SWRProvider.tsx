@@ -99,8 +99,9 @@ export function SWRProvider({ children }: { children?: ReactNode }) {
             // tried again as that reader.
             refreshingRef.current = false;
             revalidate({ retryCount });
-          } else if (outcome.reason === 'connection') {
-            // Only the connection failed: the reader stays signed in, the cache retries as usual.
+          } else if (outcome.reason === 'passing') {
+            // A passing failure (no connection, the vendor's bad minute): the reader stays
+            // signed in, the cache retries as usual and a later refresh can succeed.
             refreshingRef.current = false;
             defaultErrorRetry(error, key, config, revalidate, options);
           } else {

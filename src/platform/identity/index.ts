@@ -1,9 +1,34 @@
 import { NativeModules } from 'react-native';
 
 import { once } from './once';
-import type { IdentityLayer, SignInResult, SignOutResult } from './types';
+import {
+  REFUSING_STATUSES,
+  type IdentityLayer,
+  type RefreshResult,
+  type SignInResult,
+  type SignOutResult,
+} from './types';
 
-const native = NativeModules.OrvoPianoOAuthModule as IdentityLayer | undefined;
+/** What the native module answers to a refresh: the vendor's HTTP status when there was one. */
+interface NativeRefreshResult extends SignInResult {
+  status?: number;
+}
+
+interface NativeIdentityModule extends Omit<IdentityLayer, 'getRefreshToken'> {
+  getRefreshToken(refreshToken: string, callback: (result: NativeRefreshResult) => void): void;
+}
+
+const native = NativeModules.OrvoPianoOAuthModule as NativeIdentityModule | undefined;
+
+/**
+ * Names the kind of a failed refresh from the status the vendor answered. Without one nothing
+ * reached the token endpoint (a transport error, on iOS as on Android): a passing failure.
+ */
+export function refreshResultOf({ status, ...result }: NativeRefreshResult): RefreshResult {
+  if (result.token) return result;
+  const refused = typeof status === 'number' && REFUSING_STATUSES.includes(status);
+  return { ...result, failure: refused ? 'refused' : 'passing' };
+}
 
 const MISSING = 'OrvoPianoOAuthModule is not part of this build';
 
@@ -34,11 +59,12 @@ const layer: IdentityLayer = {
   },
   getRefreshToken(refreshToken, callback) {
     const answer = once(callback);
-    if (!native) return failSignIn(answer);
+    // A build without the module cannot refresh, but nothing refused the reader's session.
+    if (!native) return answer({ error: MISSING, failure: 'passing' });
     try {
-      native.getRefreshToken(refreshToken, answer);
+      native.getRefreshToken(refreshToken, (result) => answer(refreshResultOf(result)));
     } catch (error) {
-      answer({ error: String(error) });
+      answer({ error: String(error), failure: 'passing' });
     }
   },
 };

@@ -1,4 +1,10 @@
-import type { IdentityLayer, SignInResult, SignOutResult, WidgetType } from './types';
+import type {
+  IdentityLayer,
+  RefreshResult,
+  SignInResult,
+  SignOutResult,
+  WidgetType,
+} from './types';
 
 /**
  * The identity module as tests drive it: every call is recorded and stays open until the test
@@ -6,7 +12,11 @@ import type { IdentityLayer, SignInResult, SignOutResult, WidgetType } from './t
  */
 
 type Operation = 'signIn' | 'signOut' | 'getRefreshToken';
-type ResultOf<O extends Operation> = O extends 'signOut' ? SignOutResult : SignInResult;
+type ResultOf<O extends Operation> = O extends 'signOut'
+  ? SignOutResult
+  : O extends 'getRefreshToken'
+    ? RefreshResult
+    : SignInResult;
 
 export interface IdentityCall<O extends Operation = Operation> {
   op: O;

@@ -10,6 +10,22 @@ export interface SignInResult {
   error?: string;
 }
 
+/**
+ * Why a token refresh gave no token. "refused": the vendor refused the refresh token itself (its
+ * token endpoint answered 400, 401 or 403); the session is over. "passing": anything else (no
+ * connection, a server failure, 408, 429, an unreadable answer); the tokens stay valid and a
+ * later refresh can succeed.
+ */
+export type RefreshFailure = 'refused' | 'passing';
+
+export interface RefreshResult extends SignInResult {
+  /** Set whenever no token came. */
+  failure?: RefreshFailure;
+}
+
+/** Statuses of the token endpoint that refuse the refresh token itself. */
+export const REFUSING_STATUSES: readonly number[] = [400, 401, 403];
+
 export interface SignOutResult {
   success: boolean;
   error?: string;
@@ -22,5 +38,5 @@ export interface SignOutResult {
 export interface IdentityLayer {
   signIn(widgetType: WidgetType, callback: (result: SignInResult) => void): void;
   signOut(token: string, callback: (result: SignOutResult) => void): void;
-  getRefreshToken(refreshToken: string, callback: (result: SignInResult) => void): void;
+  getRefreshToken(refreshToken: string, callback: (result: RefreshResult) => void): void;
 }

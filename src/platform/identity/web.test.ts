@@ -1,4 +1,4 @@
-import type { SignInResult } from './types';
+import type { RefreshResult, SignInResult } from './types';
 import { createBrowserIdentity } from './web';
 
 const BASE = 'http://id.orvo.localhost:7709';
@@ -117,30 +117,58 @@ describe('browser token calls', () => {
     });
   });
 
-  it.each([
+  // Only the token endpoint's refusal of the refresh token ends the session.
+  it.each<[string, () => Promise<Response>, RefreshResult]>([
     [
-      'a refusal',
+      'a 400 refusal',
       () => json(400, { error: 'PianoOAuth.PianoIDError: invalid_grant' }),
-      'PianoOAuth.PianoIDError: invalid_grant',
+      { error: 'PianoOAuth.PianoIDError: invalid_grant', failure: 'refused' },
     ],
     [
-      'a server failure',
+      'a 401',
+      () => json(401, {}),
+      { error: 'Identity vendor answered with status 401', failure: 'refused' },
+    ],
+    ['a 403', () => json(403, { error: 'revoked' }), { error: 'revoked', failure: 'refused' }],
+    [
+      'a 502 page',
       () => Promise.resolve(new Response('<html>', { status: 502 })),
-      'Identity vendor answered with status 502',
+      { error: 'Identity vendor answered with status 502', failure: 'passing' },
+    ],
+    [
+      'a 503',
+      () => json(503, { error: 'injected_fault' }),
+      { error: 'injected_fault', failure: 'passing' },
+    ],
+    [
+      'a 408',
+      () => json(408, {}),
+      { error: 'Identity vendor answered with status 408', failure: 'passing' },
+    ],
+    ['a 429', () => json(429, { error: 'slow down' }), { error: 'slow down', failure: 'passing' }],
+    [
+      'a success that is no JSON',
+      () => Promise.resolve(new Response('<html>', { status: 200 })),
+      { error: 'Identity vendor answered with status 200', failure: 'passing' },
+    ],
+    [
+      'a success without a token',
+      () => json(200, { access_token: 7 }),
+      { error: 'Identity vendor answered with status 200', failure: 'passing' },
     ],
     [
       'no connection',
       () => Promise.reject(new TypeError('Failed to fetch')),
-      'java.net.ConnectException: Failed to fetch',
+      { error: 'java.net.ConnectException: Failed to fetch', failure: 'passing' },
     ],
-  ])('gives %s as an error text', async (_, response, error) => {
-    const result = await new Promise<SignInResult>((resolve) =>
+  ])('answers %s to a refresh with its failure kind', async (_, response, expected) => {
+    const result = await new Promise<RefreshResult>((resolve) =>
       identity(fakeWindow().win, jest.fn(response) as unknown as typeof fetch).getRefreshToken(
         'r1',
         resolve,
       ),
     );
-    expect(result).toEqual({ error });
+    expect(result).toEqual(expected);
   });
 
   it.each([

@@ -1,5 +1,11 @@
 import { once } from './once';
-import type { IdentityLayer, SignInResult, SignOutResult, WidgetType } from './types';
+import {
+  REFUSING_STATUSES,
+  type IdentityLayer,
+  type SignInResult,
+  type SignOutResult,
+  type WidgetType,
+} from './types';
 
 /**
  * The identity module of the browser build, against the identity vendor's web endpoints: the
@@ -150,12 +156,17 @@ export function createBrowserIdentity(options: BrowserIdentityOptions): Identity
       const answer = once(callback);
       post('/token', { grant_type: 'refresh_token', refresh_token: refreshToken })
         .then(({ ok, status, body }) => {
-          const token = isRecord(body) ? text(body.access_token) : undefined;
-          if (!ok || !token) return answer({ error: vendorError(status, body) });
+          const token = ok && isRecord(body) ? text(body.access_token) : undefined;
+          if (!token) {
+            // Only the endpoint's refusal ends the session; a success without a readable token
+            // is as passing as a server failure.
+            const failure = !ok && REFUSING_STATUSES.includes(status) ? 'refused' : 'passing';
+            return answer({ error: vendorError(status, body), failure });
+          }
           const next = isRecord(body) ? text(body.refresh_token) : undefined;
           answer(next ? { token, refreshToken: next } : { token });
         })
-        .catch((error: unknown) => answer({ error: transportError(error) }));
+        .catch((error: unknown) => answer({ error: transportError(error), failure: 'passing' }));
     },
   };
 }
