@@ -1,4 +1,5 @@
-import layer, { refreshResultOf } from './index';
+import layer from './index';
+import { refreshResultOf } from './refreshResult';
 import type { RefreshResult } from './types';
 
 describe('token refresh on a device', () => {

@@ -1,34 +1,14 @@
 import { NativeModules } from 'react-native';
 
 import { once } from './once';
-import {
-  REFUSING_STATUSES,
-  type IdentityLayer,
-  type RefreshResult,
-  type SignInResult,
-  type SignOutResult,
-} from './types';
-
-/** What the native module answers to a refresh: the vendor's HTTP status when there was one. */
-interface NativeRefreshResult extends SignInResult {
-  status?: number;
-}
+import { refreshResultOf, type NativeRefreshResult } from './refreshResult';
+import type { IdentityLayer, SignInResult, SignOutResult } from './types';
 
 interface NativeIdentityModule extends Omit<IdentityLayer, 'getRefreshToken'> {
   getRefreshToken(refreshToken: string, callback: (result: NativeRefreshResult) => void): void;
 }
 
 const native = NativeModules.OrvoPianoOAuthModule as NativeIdentityModule | undefined;
-
-/**
- * Names the kind of a failed refresh from the status the vendor answered. Without one nothing
- * reached the token endpoint (a transport error, on iOS as on Android): a passing failure.
- */
-export function refreshResultOf({ status, ...result }: NativeRefreshResult): RefreshResult {
-  if (result.token) return result;
-  const refused = typeof status === 'number' && REFUSING_STATUSES.includes(status);
-  return { ...result, failure: refused ? 'refused' : 'passing' };
-}
 
 const MISSING = 'OrvoPianoOAuthModule is not part of this build';
 
