@@ -21,6 +21,34 @@ export function resolveEmulation(
   return { os, kind };
 }
 
+/** Where the page's session keeps the emulation asked for by the query. */
+export const EMULATION_SESSION_KEY = 'orvo_device_emulation';
+
+type SessionStore = Pick<Storage, 'getItem' | 'setItem'>;
+
+/**
+ * The emulation query of this page's session. A query that names "os" or "device" is kept in
+ * the session store; a reload (whose URL the navigation wrote without them) reads it back, so
+ * the page keeps showing the device it was opened as. A store that fails only loses the memory.
+ */
+export function sessionEmulationSearch(search: string, store: SessionStore | undefined): string {
+  const query = new URLSearchParams(search);
+  const asked = new URLSearchParams();
+  for (const key of ['os', 'device']) {
+    const value = query.get(key);
+    if (value !== null) asked.set(key, value);
+  }
+  try {
+    if ([...asked.keys()].length > 0) {
+      store?.setItem(EMULATION_SESSION_KEY, asked.toString());
+      return asked.toString();
+    }
+    return store?.getItem(EMULATION_SESSION_KEY) ?? '';
+  } catch {
+    return asked.toString();
+  }
+}
+
 export function emulatedIsTablet(kind: DeviceKind, window: WindowSize): boolean {
   if (kind !== 'auto') return kind === 'tablet';
   return Math.min(window.width, window.height) >= 600;

@@ -4,11 +4,28 @@ import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-a
 
 import { getSetting } from '@/core/config/settings';
 
-import { emulatedInsets, emulatedIsTablet, resolveEmulation, type Emulation } from './emulation';
+import {
+  emulatedInsets,
+  emulatedIsTablet,
+  resolveEmulation,
+  sessionEmulationSearch,
+  type Emulation,
+} from './emulation';
 import type { DeviceLayer, DeviceOS, WindowSize } from './types';
 
-// Read once: the navigation's URL sync drops the query later, the device stays what it was.
-const initialSearch = typeof window !== 'undefined' ? window.location.search : '';
+// Read once: the navigation's URL sync drops the query later, the device stays what it was,
+// also across reloads of the page's session.
+function sessionStore(): Storage | undefined {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+const initialSearch =
+  typeof window !== 'undefined'
+    ? sessionEmulationSearch(window.location.search, sessionStore())
+    : '';
 let emulation: Emulation | null = null;
 
 function current(): Emulation {
