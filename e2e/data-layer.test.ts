@@ -134,4 +134,47 @@ describe('the data layer in the browser', () => {
     );
     await page.context().close();
   });
+
+  // A bad minute of the identity vendor is a passing failure: the tokens stay, and once the
+  // vendor answers again the read goes through with a fresh token.
+  it.each([
+    ['a 503', { kind: 'status', status: 503 }],
+    ['malformed JSON', { kind: 'nonjson' }],
+  ])('keeps the reader signed in through %s of the token endpoint', async (_, fault) => {
+    const page = await openApp(browser, { viewport: PHONE });
+    const email = await signIn(page);
+    const firstToken = await stored(page, 'authentication');
+    const refreshToken = await stored(page, 'authentication_refresh_token');
+
+    await control('/faults', { ...fault, service: 'id', path: '/token*' });
+    await control('/tokens', { action: 'expire', email });
+    await pastDeduplication(page);
+    const refused = page.waitForResponse(isRead(CUSTOM_FIELDS, 401));
+    const failedRefresh = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' && new URL(response.url()).pathname === '/token',
+    );
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await refused;
+    await failedRefresh;
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('main-screen').count()).toBe(1);
+    expect(await page.getByTestId('authentication-screen').count()).toBe(0);
+    expect(await stored(page, 'authentication_refresh_token')).toBe(refreshToken);
+    expect(await telemetry(page, 'engagement')).not.toContainEqual(
+      expect.objectContaining({ call: 'logout' }),
+    );
+
+    await control('/faults', undefined, 'DELETE');
+    await pastDeduplication(page);
+    const read = page.waitForResponse(isRead(CUSTOM_FIELDS, 200));
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    const answer = await read;
+    expect(answer.request().headers().authorization).not.toBe(`Bearer ${firstToken}`);
+    expect(await stored(page, 'authentication')).not.toBe(firstToken);
+    expect(await page.getByTestId('main-screen').count()).toBe(1);
+    await page.context().close();
+  });
 });

@@ -241,3 +241,31 @@ describe('the navigation shell in the browser', () => {
     }
   });
 });
+
+describe('code of a route that does not arrive', () => {
+  it('shows a retry inside the route, and the retry opens it once the code comes', async () => {
+    const context = await anonymousContext(PHONE);
+    let blocking = true;
+    const blocked: string[] = [];
+    // The main area's code is a chunk of its own, fetched after the gate is drawn.
+    await context.route('**/_expo/static/js/web/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (blocking && body.includes('"main-screen"') && !body.includes('authentication-screen')) {
+        blocked.push(route.request().url());
+        return route.abort('failed');
+      }
+      return route.fulfill({ response, body });
+    });
+    const page = await openApp(browser, { context });
+    await page.getByTestId('route-load-error').waitFor();
+    expect(blocked.length).toBeGreaterThan(0);
+    expect(await page.getByTestId('main-screen').count()).toBe(0);
+
+    blocking = false;
+    await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await page.getByTestId('main-screen').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('route-load-error').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -21,21 +21,50 @@ import engagement from '@/platform/engagement';
 import errorReporter from '@/platform/error-reporter';
 import secureTokens from '@/platform/secure-tokens';
 import splash from '@/platform/splash';
-import { ButtonCloseModal } from '@/ui/components';
+import { ButtonCloseModal, NetworkLoadable } from '@/ui/components';
 import { navigationRef } from '@/ui/navigation';
 
 import { lazyScreen } from './lazyScreen';
 
 // Everything past the gate loads on first use: the start draws only the gate and its first screen.
-// A modal route keeps its close control while its code arrives, so it never traps the reader.
+// A modal route keeps its close control while its code arrives and when it does not, so it never
+// traps the reader; code that did not arrive can be asked for again.
+function RouteLoadError({
+  error,
+  retry,
+  withClose,
+}: {
+  error: unknown;
+  retry: () => void;
+  withClose: boolean;
+}) {
+  return (
+    <View style={{ flex: 1 }} testID="route-load-error">
+      {withClose ? (
+        <View style={{ alignItems: 'flex-end', padding: 16 }}>
+          <ButtonCloseModal />
+        </View>
+      ) : null}
+      <NetworkLoadable networkError={error} onRetry={retry} style={{ flex: 1 }} />
+    </View>
+  );
+}
+function loadFailure(withClose: boolean) {
+  return function routeLoadError(error: unknown, retry: () => void) {
+    return <RouteLoadError error={error} retry={retry} withClose={withClose} />;
+  };
+}
 const MODAL = {
   fallback: (
     <View style={{ flex: 1, alignItems: 'flex-end', padding: 16 }}>
       <ButtonCloseModal />
     </View>
   ),
+  errorView: loadFailure(true),
 };
-const MainScreen = lazyScreen(() => import('@/navigation/main').then((m) => m.MainScreen));
+const MainScreen = lazyScreen(() => import('@/navigation/main').then((m) => m.MainScreen), {
+  errorView: loadFailure(false),
+});
 const NewsSectionsSelectionScreen = lazyScreen(
   () => import('@/navigation/stacks/news').then((m) => m.NewsSectionsSelectionScreen),
   MODAL,
