@@ -165,4 +165,33 @@ describe('Drawer', () => {
     unmount();
     expect(holder.current).toBeNull();
   });
+
+  it('hands the holder back to the drawer below when the one on top goes', () => {
+    setDevice({ os: 'ios', tablet: true });
+    let drawer!: ReturnType<typeof useDrawer> & { isOpen: () => boolean };
+    const articles = (second: boolean) => (
+      <DrawerProvider>
+        <Probe onValue={(value) => (drawer = value)} />
+        <Drawer renderNavigationView={() => <Text>First context</Text>}>
+          <Text>First article</Text>
+        </Drawer>
+        {second ? (
+          <Drawer renderNavigationView={() => <Text>Second context</Text>}>
+            <Text>Second article</Text>
+          </Drawer>
+        ) : null}
+      </DrawerProvider>
+    );
+    const { rerender, UNSAFE_getAllByType } = render(articles(true));
+    const settle = () => act(() => jest.runOnlyPendingTimers());
+    const opened = () => UNSAFE_getAllByType(SideDrawerLayout).map((l) => l.props.drawerLockMode);
+    expect(opened()).toHaveLength(2);
+
+    // Back from the second article: the first one's sidebar control opens its drawer.
+    rerender(articles(false));
+    expect(drawer.androidDrawerRef.current).not.toBeNull();
+    act(() => drawer.openDrawer());
+    settle();
+    expect(drawer.isOpen()).toBe(true);
+  });
 });

@@ -6,7 +6,7 @@ import { useIsFocused } from '@/ui/navigation/focus';
 import { PressableWithoutFeedback } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
 
-import { useDrawer, type DrawerHandle } from './DrawerProvider';
+import { useDrawer, useDrawerContext, type DrawerHandle } from './DrawerProvider';
 import {
   SideDrawerLayout,
   type DrawerLockMode,
@@ -38,7 +38,8 @@ export function Drawer({
 }: DrawerProps) {
   const tw = useTailwind();
   const t = useTranslation();
-  const { androidDrawerRef, setAndroidDrawerIsOpen, isDrawerEnabled } = useDrawer();
+  const { setAndroidDrawerIsOpen, isDrawerEnabled } = useDrawer();
+  const { registerDrawer } = useDrawerContext();
   const { width: windowWidth } = useWindowDimensions();
   const drawerWidth = useDrawerWidth();
   const focused = useIsFocused();
@@ -48,19 +49,16 @@ export function Drawer({
   // The drawer's content is drawn only while its screen shows, on tablets.
   const contentShown = isDrawerEnabled && focused;
 
-  // The most recently drawn drawer is the one headers and the tab bar act on; it leaves the
-  // holder when it goes, even if an earlier drawer is still on screen.
+  // The drawer on top is the one headers and the tab bar act on. When it goes, the one below
+  // (the screen the reader went back to) takes the holder again.
   useEffect(() => {
     if (!isDrawerEnabled || !layout) return;
     const handle: DrawerHandle = {
       openDrawer: () => layout.openDrawer(),
       closeDrawer: () => layout.closeDrawer(),
     };
-    androidDrawerRef.current = handle;
-    return () => {
-      if (androidDrawerRef.current === handle) androidDrawerRef.current = null;
-    };
-  }, [androidDrawerRef, isDrawerEnabled, layout]);
+    return registerDrawer(handle);
+  }, [registerDrawer, isDrawerEnabled, layout]);
 
   const onDrawerOpen = useCallback(() => {
     setAndroidDrawerIsOpen(true);

@@ -16,8 +16,13 @@ export interface DrawerHandle {
 }
 
 export interface DrawerContextValue {
-  /** The most recently drawn drawer; emptied when that drawer goes. */
+  /** The drawer on top: the most recently drawn one still there. */
   androidDrawerRef: MutableRefObject<DrawerHandle | null>;
+  /**
+   * Puts a drawer on top of the ones drawn; the returned call takes it away again, and the
+   * holder goes back to the drawer then on top (the screen below, after going back).
+   */
+  registerDrawer: (handle: DrawerHandle) => () => void;
   androidDrawerIsOpenRef: MutableRefObject<boolean>;
   setAndroidDrawerIsOpen: (open: boolean) => void;
 }
@@ -30,17 +35,21 @@ export interface DrawerValue {
   isDrawerEnabled: boolean;
 }
 
-const DrawerContext = createContext<DrawerContextValue>({
-  androidDrawerRef: { current: null },
-  androidDrawerIsOpenRef: { current: false },
-  setAndroidDrawerIsOpen: () => undefined,
-});
-
 function createDrawerState(): DrawerContextValue {
   const androidDrawerRef: MutableRefObject<DrawerHandle | null> = { current: null };
   const androidDrawerIsOpenRef = { current: false };
+  const drawn: DrawerHandle[] = [];
   return {
     androidDrawerRef,
+    registerDrawer(handle) {
+      drawn.push(handle);
+      androidDrawerRef.current = handle;
+      return () => {
+        const at = drawn.lastIndexOf(handle);
+        if (at >= 0) drawn.splice(at, 1);
+        androidDrawerRef.current = drawn[drawn.length - 1] ?? null;
+      };
+    },
     androidDrawerIsOpenRef,
     // A holder, not state: opening a drawer must not redraw every screen.
     setAndroidDrawerIsOpen: (open) => {
@@ -48,6 +57,8 @@ function createDrawerState(): DrawerContextValue {
     },
   };
 }
+
+const DrawerContext = createContext<DrawerContextValue>(createDrawerState());
 
 export function DrawerProvider({ children }: { children?: ReactNode }) {
   const [value] = useState(createDrawerState);
