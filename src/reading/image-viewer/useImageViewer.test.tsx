@@ -66,11 +66,23 @@ describe('useImageViewer', () => {
     expect(navigation.back()).toBe(true);
   });
 
-  it('on iOS never holds the screen back', () => {
+  it('on iOS never holds the screen back, and the viewer goes with the screen', () => {
     setDevice({ os: 'ios' });
     const navigation = fakeNavigation();
     renderViewer(navigation);
     act(() => openImages([image], 0, frame));
+    let left = false;
+    act(() => {
+      left = navigation.back();
+    });
+    expect(left).toBe(true);
+    expect(callsOf('imageViewer', 'dismissImageView')).toHaveLength(1);
+  });
+
+  it('leaves the viewer alone when a screen goes while it is closed', () => {
+    setDevice({ os: 'ios' });
+    const navigation = fakeNavigation();
+    renderViewer(navigation);
     expect(navigation.back()).toBe(true);
     expect(callsOf('imageViewer', 'dismissImageView')).toEqual([]);
   });

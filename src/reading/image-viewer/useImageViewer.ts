@@ -13,7 +13,8 @@ export interface ImageViewerValue {
 
 /**
  * Opens the full-screen viewer and follows whether it is open. On Android a back gesture or
- * button while it is open closes the viewer and leaves the reader on the screen.
+ * button while it is open closes the viewer and leaves the reader on the screen; elsewhere the
+ * screen goes back and takes the viewer with it.
  */
 export function useImageViewer(): ImageViewerValue {
   const { isAndroid } = usePlatform();
@@ -25,9 +26,11 @@ export function useImageViewer(): ImageViewerValue {
     const change = addListener('onImageViewerChange', (event) => {
       setIsImageViewOpen(event?.isOpen === true);
     });
+    // The viewer belongs to the screen under it: when that screen goes (a back gesture, the
+    // browser's back), the viewer goes too instead of staying over the screen before.
     const stopRemoval = navigation?.addListener('beforeRemove', (event) => {
-      if (!isAndroid || !isImageViewOpen) return;
-      event.preventDefault();
+      if (!isImageViewOpen) return;
+      if (isAndroid) event.preventDefault();
       dismissImageView();
     });
     return () => {
