@@ -185,11 +185,11 @@ describe('page contract', () => {
     },
   );
 
-  it('reads "cmpimport=" anywhere in the fragment, on load and on "hashchange"', async () => {
+  it('reads "cmpimport=" as a parameter of the fragment, after an anchor too, on load and on "hashchange"', async () => {
     const context = await browser.newContext();
     const page = await context.newPage();
     await page.goto(
-      `${services.urls.webview}${audioArticle().urlPath}#kommentare#cmpimport=CPX1abc`,
+      `${services.urls.webview}${audioArticle().urlPath}#kommentare&cmpimport=CPX1abc`,
     );
     expect(await page.textContent('#consent-string')).toBe('CPX1abc');
     await page.evaluate(() => {
@@ -197,6 +197,13 @@ describe('page contract', () => {
     });
     await page.waitForFunction(
       () => document.getElementById('consent-string')!.textContent === 'CPZ2def',
+    );
+    // A second "#" is no parameter: a page cannot read a consent string written that way.
+    await page.evaluate(() => {
+      location.hash = '#kommentare#cmpimport=CPY3ghi';
+    });
+    await page.waitForFunction(
+      () => document.getElementById('consent-string')!.textContent === '–',
     );
     await context.close();
   });

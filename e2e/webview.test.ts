@@ -343,6 +343,28 @@ describe('the page web view in the browser', () => {
     await page.context().close();
   });
 
+  it('opens a page at the anchor its address names, and the page reads its consent', async () => {
+    const id = /<h2 id="([^"]+)"/.exec(await renderHtml(articlePath))?.[1];
+    expect(id).toBeTruthy();
+    const { page, frame } = await loaded(`${articlePath}#${id}`, '&show=consent');
+    const cmpString = await page.textContent('[data-testid="consent-string"]');
+    expect(cmpString).not.toBe('');
+    await page.waitForFunction(
+      () => document.querySelector('iframe')?.contentDocument !== undefined,
+    );
+    expect(
+      await frame().evaluate(() => document.documentElement.getAttribute('data-consent')),
+    ).toBe(cmpString);
+    const [anchor] = await waitForMessage(page, named('anchorOffset'));
+    expect(anchor.offset).toBeGreaterThan(0);
+    await page.waitForFunction(() => {
+      let node: HTMLElement | null = document.querySelector('iframe');
+      while (node && node.scrollTop === 0) node = node.parentElement;
+      return node !== null && node.scrollTop > 0;
+    });
+    await page.context().close();
+  });
+
   it('gives the page the consent string at load', async () => {
     const { page, frame } = await loaded(articlePath, '&show=consent');
     const cmpString = await page.textContent('[data-testid="consent-string"]');

@@ -3,7 +3,7 @@
  * view: a "last-modified" meta element, `window.ORVO.metadata`, its content inside one
  * ".container" (one test page leaves it out), tap handlers that call `quiv` inside the event,
  * styles keyed on `body.dark-mode`, listeners for "orvoSetFontSize" and "orvoSetTheme", and the
- * consent string read from "cmpimport=" in the fragment on load and on every "hashchange".
+ * consent string read from the fragment's "cmpimport=" parameter on load and on every "hashchange".
  * Pages keep no state in the browser (no storage, no cookies): the app shows them in a
  * sandboxed frame with an opaque origin.
  */
@@ -75,10 +75,13 @@ const PAGE_SCRIPT = `
     var name = event && event.detail ? event.detail.name : '';
     document.body.classList.toggle('lumo', name === 'lumotheme');
   });
+  // The fragment is the anchor's name, then "&"-separated parameters, as a real page reads it.
   function readConsent() {
-    var hash = String(location.hash || '');
-    var at = hash.indexOf('cmpimport=');
-    var value = at < 0 ? '' : hash.slice(at + 10).split('#')[0];
+    var parts = String(location.hash || '').replace(/^#/, '').split('&');
+    var value = '';
+    for (var i = 0; i < parts.length; i++) {
+      if (parts[i].indexOf('cmpimport=') === 0) value = parts[i].slice(10);
+    }
     var target = document.getElementById('consent-string');
     if (target) target.textContent = value || '–';
     root.setAttribute('data-consent', value);

@@ -412,6 +412,27 @@ describe('page messages', () => {
   );
 });
 
+describe('the anchor a page address names', () => {
+  it.each<[string, string | null, string | null]>([
+    ['/wirtschaft/titel-ld.1234567#kommentare', 'CPabc123', 'kommentare'],
+    ['/wirtschaft/titel-ld.1234567#kommentare', null, 'kommentare'],
+    ['/wirtschaft/titel-ld.1234567#abschnitt%202', 'CPabc123', 'abschnitt 2'],
+    ['/wirtschaft/titel-ld.1234567', 'CPabc123', null],
+  ])('%s (consent %p) is scrolled to once the page has its height', async (url, cmp, anchor) => {
+    jest.mocked(useConsentManager).mockReturnValue({ cmpString: cmp, ATTStatus: null });
+    await renderWebView({ url });
+    const view = lastWebView();
+    const uri = (view.props.source as { uri: string }).uri;
+    expect(uri.split('#').length).toBeLessThanOrEqual(2);
+    act(() => finishLoad(view, uri));
+    view.injected.length = 0;
+    act(() => postFromPage(view, { message: 'scrollHeight', height: 0 }));
+    act(() => postFromPage(view, { message: 'scrollHeight', height: 2400 }));
+    act(() => postFromPage(view, { message: 'scrollHeight', height: 2600 }));
+    expect(view.injected).toEqual(anchor === null ? [] : [GET_ANCHOR_OFFSET(anchor)]);
+  });
+});
+
 describe('links and reloads', () => {
   it('asks for the offset of an anchor of the page itself', async () => {
     await renderWebView();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { forwardRef, useMemo, useState, type ReactNode } from 'react';
+import { forwardRef, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '@/core/device-info';
@@ -64,6 +64,22 @@ function withoutFragment(uri: string): string {
 }
 
 /**
+ * The anchor a page address names: the first part of its fragment, before the app's own
+ * "&"-separated parameters (the consent string). None when the fragment holds only those.
+ */
+export function anchorOf(uri: string): string | null {
+  const at = uri.indexOf('#');
+  if (at < 0) return null;
+  const first = uri.slice(at + 1).split('&')[0];
+  if (!first || first.includes('=')) return null;
+  try {
+    return decodeURIComponent(first);
+  } catch {
+    return first;
+  }
+}
+
+/**
  * One page of the web-rendering host inside a screen: the page bridge, its messages turned into
  * navigation, image viewing and scrolling, and every tapped link intercepted.
  */
@@ -109,11 +125,22 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const uid = user?.uid ?? null;
   const bridgeScript = useMemo(() => BRIDGE_SCRIPT(getProfileList(uid)), [uid]);
 
+  // The page's own anchor is scrolled to once per load, when the page has its height: the app
+  // scrolls the page, so the browser's own jump to the fragment is not relied on.
+  const anchorPending = useRef(false);
+  const onPageHeight = (height: number) => {
+    load.onPageHeight(height);
+    const anchor = anchorOf(sourceUri);
+    if (!anchorPending.current || height <= 0 || anchor === null) return;
+    anchorPending.current = false;
+    injectJs(GET_ANCHOR_OFFSET(anchor));
+  };
+
   const handleMessage = usePageMessages({
     onMessage,
     onNavigateToPage,
     onAppDataReady: load.onAppDataReady,
-    onPageHeight: load.onPageHeight,
+    onPageHeight,
     onAnchorOffset: (offset) => {
       if (scrollEnabled) injectJs(scrollWindowTo(offset - topInset));
       else embedded.scrollToPageOffset(offset);
@@ -122,6 +149,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   });
 
   const onLoad = () => {
+    anchorPending.current = true;
     if (isAndroid && !scrollEnabled) injectJs(LISTEN_TO_ANCHOR_CLICKS);
     sendAppearance();
     if (scrollEnabled) injectJs(BODY_PADDING_STYLE({ top: topInset, bottom: mountBottomOffset }));
