@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, type RefObject } from 'react';
 import { View } from 'react-native';
@@ -21,6 +21,7 @@ import engagement from '@/platform/engagement';
 import errorReporter from '@/platform/error-reporter';
 import secureTokens from '@/platform/secure-tokens';
 import splash from '@/platform/splash';
+import { expose as exposeTestControl } from '@/platform/test-controls';
 import { ButtonCloseModal, NetworkLoadable } from '@/ui/components';
 import { navigationRef } from '@/ui/navigation';
 
@@ -218,6 +219,14 @@ export function Navigation() {
     }, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [authentication]);
+  // Routes no control of the app opens (the newsletter list) are reached by name in tests.
+  useEffect(
+    () =>
+      exposeTestControl('navigate', (name: string, params?: object) =>
+        navigationRef.current?.dispatch(CommonActions.navigate(name, params)),
+      ),
+    [],
+  );
 
   if (!isSupported) return <UnsupportedAppVersion />;
   if (authentication === 'unknown') return null;
