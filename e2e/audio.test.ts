@@ -238,3 +238,34 @@ describe('hidden player and sign-out', () => {
     await context.close();
   });
 });
+
+describe('from the article screen', () => {
+  it('Listen reads the article aloud in the floating player', async () => {
+    const context = await signedInContext(PHONE);
+    const page = await openApp(browser, { context, path: '/ld.1000162' });
+    await page.locator(byTestId('article-menu-button')).filter({ visible: true }).click();
+    await page.locator(byTestId('listen-button')).filter({ visible: true }).click();
+    await page.waitForSelector(byTestId('audio-small-player'));
+    await waitForAction(page, 'play');
+    const [play] = await audioEvents(page);
+    expect(play).toMatchObject({ action: 'play', id: 'ld.1000162tts', rate: '1' });
+    await shot(page, 'article-listen');
+    await page.click(byTestId('audio-small-close'));
+    await page.waitForSelector(byTestId('audio-small-player'), { state: 'detached' });
+    await context.close();
+  });
+
+  it('a podcast button of the page plays its episode', async () => {
+    const context = await signedInContext(PHONE);
+    const page = await openApp(browser, { context, path: '/ld.1000161' });
+    const button = page.frameLocator('iframe').locator('button.podcast-play').first();
+    await button.click();
+    await page.waitForSelector(byTestId('audio-small-player'));
+    await waitForAction(page, 'play');
+    const [play] = await audioEvents(page);
+    expect(play.action).toBe('play');
+    expect(play.id).toMatch(/^http:\/\/img\.orvo\.localhost:7706\/audio\/.+\.wav$/);
+    await shot(page, 'article-podcast');
+    await context.close();
+  });
+});

@@ -10,7 +10,7 @@ import { View } from 'react-native';
 import { useEnsightenPageView } from '@/core/analytics';
 import { useAppConfig } from '@/core/app-config';
 import { useAuthentication } from '@/core/auth';
-import { useAudioManager } from '@/reading/audio';
+import { reportAudioFailure, useAudioManager } from '@/reading/audio';
 import { WebView, type PageMessageEvent } from '@/reading/web-view';
 import { NetworkLoadable } from '@/ui/components';
 import { useRouterPath } from '@/ui/navigation';
@@ -62,7 +62,7 @@ export function SectionView() {
       if (event.data.message !== 'playMp3') return;
       const [url, podcastTitle] = event.data.args;
       if (!url) return;
-      void startAudio({ eventName: 'Podcast', title: podcastTitle, url });
+      startAudio({ eventName: 'Podcast', title: podcastTitle, url }).catch(reportAudioFailure);
     },
     [startAudio],
   );

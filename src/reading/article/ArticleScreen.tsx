@@ -8,7 +8,7 @@ import { useSWRKestroArticleInfo } from '@/core/kestro';
 import { useTranslation } from '@/core/locale';
 import { usePlatform } from '@/core/device-info';
 import { getImageUrl, isSponsoredContent } from '@/core/utilities';
-import { useAudioManager } from '@/reading/audio';
+import { reportAudioFailure, useAudioManager } from '@/reading/audio';
 import { useEnsighten } from '@/core/analytics';
 import { ServerErrorNotFoundView } from '@/ui/components/NetworkLoadable';
 import { useRouterSlug } from '@/ui/navigation';
@@ -75,13 +75,13 @@ export function ArticleScreen() {
       : () => toggleBookmark({ articleId, title });
     const onAudioPress = () => {
       if (!audioUrl || !metadata) return;
-      void startAudio({
+      startAudio({
         eventName: 'TTS',
         articleId: metadata.orvoId,
         title: title ?? '',
         artwork: getImageUrl(metadata.teaserImage, 'feed'),
         url: audioUrl,
-      });
+      }).catch(reportAudioFailure);
     };
     navigation.setOptions({
       headerRight: () => (

@@ -9,7 +9,7 @@ import { useKestroArticleRead, useSWRKestroArticleInfo } from '@/core/kestro';
 import { useNetwork } from '@/core/network';
 import { getImageUrl } from '@/core/utilities';
 import { OfflineEditionsLink, useEditionsOffline } from '@/editions';
-import { useAudioManager } from '@/reading/audio';
+import { reportAudioFailure, useAudioManager } from '@/reading/audio';
 import { NetworkLoadable } from '@/ui/components';
 import { useRouterSlug } from '@/ui/navigation';
 import { useTailwind } from '@/ui/tailwind';
@@ -66,12 +66,12 @@ export function ArticleView() {
       } else if (message.message === 'playMp3') {
         const [url, title] = message.args;
         if (!url) return;
-        void startAudio({
+        startAudio({
           eventName: 'Podcast',
           title,
           artwork: getImageUrl(latest.current.articleMetadata?.image, 'feed'),
           url,
-        });
+        }).catch(reportAudioFailure);
       }
     },
     [setArticleMetaData, startAudio],
