@@ -242,7 +242,8 @@ describe('hidden player and sign-out', () => {
 describe('from the article screen', () => {
   it('Listen reads the article aloud in the floating player', async () => {
     const context = await signedInContext(PHONE);
-    const page = await openApp(browser, { context, path: '/ld.1000162' });
+    // On Android the actions popover closes once Listen starts the player (on iOS it stays).
+    const page = await openApp(browser, { context, path: '/ld.1000162', query: 'os=android' });
     await page.locator(byTestId('article-menu-button')).filter({ visible: true }).click();
     await page.locator(byTestId('listen-button')).filter({ visible: true }).click();
     await page.waitForSelector(byTestId('audio-small-player'));
@@ -258,7 +259,10 @@ describe('from the article screen', () => {
   it('a podcast button of the page plays its episode', async () => {
     const context = await signedInContext(PHONE);
     const page = await openApp(browser, { context, path: '/ld.1000161' });
-    const button = page.frameLocator('iframe').locator('button.podcast-play').first();
+    const button = page
+      .frameLocator('[data-testid="top-tab-pages"] iframe')
+      .locator('button.podcast-play')
+      .first();
     await button.click();
     await page.waitForSelector(byTestId('audio-small-player'));
     await waitForAction(page, 'play');
