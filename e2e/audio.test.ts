@@ -263,7 +263,8 @@ describe('from the article screen', () => {
       .frameLocator('[data-testid="top-tab-pages"] iframe')
       .locator('button.podcast-play')
       .first();
-    await button.click();
+    // The page lies in the article's scroll view, below the fold: a click in the page itself.
+    await button.evaluate((element) => (element as HTMLButtonElement).click());
     await page.waitForSelector(byTestId('audio-small-player'));
     await waitForAction(page, 'play');
     const [play] = await audioEvents(page);
