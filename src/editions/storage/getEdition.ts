@@ -188,7 +188,7 @@ export async function getEdition({
           joinPath(runPath, COMMIT_RECORD),
           JSON.stringify({ editionId, files: unpacked.files }),
         );
-        await moveFilesIntoPlace(stagedEdition, editionPath, unpacked.files);
+        await moveFilesIntoPlace(stagedEdition, editionPath, unpacked.files, { fresh: true });
       }
     });
     const committed = Date.now();

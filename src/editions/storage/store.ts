@@ -142,7 +142,7 @@ export async function moveFilesIntoPlace(
   stagedEdition: string,
   target: string,
   names: string[],
-  concurrency = 8,
+  { concurrency = 8, fresh = false }: { concurrency?: number; fresh?: boolean } = {},
 ): Promise<void> {
   const ordered = names.filter((name) => name !== MANIFEST_FILE);
   const directories = new Set<string>([target]);
@@ -156,14 +156,15 @@ export async function moveFilesIntoPlace(
     while (next < ordered.length) {
       const name = ordered[next++];
       const to = joinPath(target, name);
-      if (await files.exists(to)) await files.remove(to);
+      // A fresh target holds nothing yet; a finished-off commit may hold some files already.
+      if (!fresh && (await files.exists(to))) await files.remove(to);
       await files.move(joinPath(stagedEdition, name), to);
     }
   };
   await Promise.all(Array.from({ length: Math.min(concurrency, ordered.length) }, worker));
   if (names.includes(MANIFEST_FILE)) {
     const to = joinPath(target, MANIFEST_FILE);
-    if (await files.exists(to)) await files.remove(to);
+    if (!fresh && (await files.exists(to))) await files.remove(to);
     await files.move(joinPath(stagedEdition, MANIFEST_FILE), to);
   }
 }

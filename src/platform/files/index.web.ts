@@ -18,6 +18,7 @@ export * from './types';
  */
 
 const ROOT = '/documents';
+const WRITE_BATCH_BYTES = 1024 * 1024;
 
 type DirHandle = FileSystemDirectoryHandle & {
   entries(): AsyncIterableIterator<[string, FileSystemHandle]>;
@@ -40,12 +41,34 @@ async function rootHandle(): Promise<DirHandle> {
   return (await navigator.storage.getDirectory()) as DirHandle;
 }
 
-async function directory(parts: string[], create = false): Promise<DirHandle> {
-  let handle = await rootHandle();
-  for (const part of parts) {
-    handle = (await handle.getDirectoryHandle(part, { create })) as DirHandle;
+// Resolving a path walks it from the root, one call per segment; an edition's few hundred files
+// share their directories, so the handles found are kept until something below them is removed.
+const directories = new Map<string, { found: Promise<DirHandle>; create: boolean }>();
+
+function directory(parts: string[], create = false): Promise<DirHandle> {
+  const key = parts.join('/');
+  const known = directories.get(key);
+  if (known && (known.create || !create)) return known.found;
+  const lookUp = async () => {
+    if (parts.length === 0) return rootHandle();
+    const parent = await directory(parts.slice(0, -1), create);
+    return (await parent.getDirectoryHandle(parts[parts.length - 1], { create })) as DirHandle;
+  };
+  // A creating call never takes over a plain lookup that may still fail.
+  const found = known ? known.found.catch(lookUp) : lookUp();
+  const entry = { found, create };
+  directories.set(key, entry);
+  found.catch(() => {
+    if (directories.get(key) === entry) directories.delete(key);
+  });
+  return found;
+}
+
+function forgetDirectories(path: string): void {
+  const key = segments(path).join('/');
+  for (const known of [...directories.keys()]) {
+    if (known === key || known.startsWith(`${key}/`)) directories.delete(known);
   }
-  return handle;
 }
 
 async function parentAndName(path: string, create = false) {
@@ -67,6 +90,7 @@ async function writableOf(path: string): Promise<FileSystemWritableFileStream> {
 }
 
 async function removeQuietly(path: string): Promise<void> {
+  forgetDirectories(path);
   try {
     const { parent, name } = await parentAndName(path);
     await parent.removeEntry(name, { recursive: true });
@@ -157,6 +181,7 @@ const layer: FilesLayer = {
 
   async remove(path) {
     const { parent, name } = await parentAndName(path);
+    forgetDirectories(path);
     await parent.removeEntry(name, { recursive: true });
   },
 
@@ -185,6 +210,20 @@ const layer: FilesLayer = {
     const reader = response.body.getReader();
     let writable: FileSystemWritableFileStream | undefined;
     let bytesWritten = 0;
+    let pending: Uint8Array[] = [];
+    let pendingBytes = 0;
+    const flush = async () => {
+      if (pendingBytes === 0 || !writable) return;
+      const batch = new Uint8Array(pendingBytes);
+      let at = 0;
+      for (const part of pending) {
+        batch.set(part, at);
+        at += part.length;
+      }
+      pending = [];
+      pendingBytes = 0;
+      await writable.write(batch);
+    };
     try {
       writable = await writableOf(path);
       for (;;) {
@@ -195,10 +234,15 @@ const layer: FilesLayer = {
           throw new TransferError(error instanceof Error ? error.message : String(error));
         }
         if (chunk.done) break;
-        await writable.write(chunk.value as Uint8Array<ArrayBuffer>);
+        pending.push(chunk.value);
+        pendingBytes += chunk.value.length;
         bytesWritten += chunk.value.length;
+        // Each write to the file costs about a millisecond: the network's small chunks go in
+        // batches of a mebibyte.
+        if (pendingBytes >= WRITE_BATCH_BYTES) await flush();
         options.onProgress?.({ bytesWritten, totalBytes });
       }
+      await flush();
       if (totalBytes !== -1 && bytesWritten < totalBytes) {
         throw new TransferError('The connection was lost');
       }
@@ -233,9 +277,9 @@ const layer: FilesLayer = {
   },
 
   async move(from, to) {
+    // Callers move into places they made empty; checking again would cost a lookup a file.
     const source = (await fileHandle(from)) as MovableFile;
     const { parent, name } = await parentAndName(to);
-    if (await layer.exists(to)) throw new Error(`The target exists: ${to}`);
     await mapStorageFull(() => source.move(parent, name));
   },
 };
