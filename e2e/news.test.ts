@@ -305,6 +305,15 @@ describe('the news tab on a tablet', () => {
       .locator('[data-testid^="teaser-"]:not([data-testid="teaser-thumbnail"])')
       .first();
     expect((await row.innerText()).split('\n').length).toBeGreaterThanOrEqual(3);
+    // Headlines in the serif face, as on the pages.
+    const headlineFont = await row.evaluate((node) => {
+      // The headline is the row's one 16 px text (texts are drawn as `dir="auto"` elements).
+      const texts = [...node.querySelectorAll('[dir="auto"]')].filter(
+        (child) => (child.textContent ?? '') !== '' && getComputedStyle(child).fontSize === '16px',
+      );
+      return texts.length ? getComputedStyle(texts[0]).fontFamily : '';
+    });
+    expect(headlineFont).toContain('Source Serif 4');
     await shot(page, 'latest-tablet');
     await context.close();
   });

@@ -1,4 +1,4 @@
-import { FONT_FAMILIES } from '@/platform/fonts/faces';
+import fonts from '@/platform/fonts';
 import type { DeviceOS } from '@/platform/device/types';
 
 export interface FontFamilies {
@@ -8,5 +8,5 @@ export interface FontFamilies {
 
 /** The app's two typefaces as the styling engine's "font-sans" and "font-serif" name them. */
 export function fontFamilies(_os: DeviceOS): FontFamilies {
-  return { sans: FONT_FAMILIES.sans, serif: FONT_FAMILIES.serif };
+  return { sans: fonts.styleFamilies.sans, serif: fonts.styleFamilies.serif };
 }

@@ -24,4 +24,4 @@ export async function loadFonts(): Promise<void> {
   }
 }
 
-export default { loadFonts } satisfies FontsLayer;
+export default { loadFonts, styleFamilies: FONT_FAMILIES } satisfies FontsLayer;

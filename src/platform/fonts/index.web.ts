@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 
 import { record } from '@/platform/telemetry';
 
-import { FONT_FACES } from './faces';
+import { FONT_FACES, FONT_FAMILIES } from './faces';
 import type { FontsLayer } from './types';
 
 const STYLE_ID = 'orvo-fonts';
@@ -47,4 +47,11 @@ export async function loadFonts(): Promise<void> {
   }
 }
 
-export default { loadFonts } satisfies FontsLayer;
+// A style's family becomes the CSS font-family as written; a name with a word that starts with a
+// digit ("Source Serif 4") is invalid CSS unquoted, and the browser would drop it.
+const quoted = (family: string) => JSON.stringify(family);
+
+export default {
+  loadFonts,
+  styleFamilies: { sans: quoted(FONT_FAMILIES.sans), serif: quoted(FONT_FAMILIES.serif) },
+} satisfies FontsLayer;
