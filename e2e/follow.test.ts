@@ -89,11 +89,9 @@ describe('following in the browser', () => {
     expect(sent).toEqual(['DELETE /user/interests/klimawandel', 'PUT /user/interests/klimawandel']);
     await shot(page, 'topic-toast');
     await page.getByRole('link', { name: 'Verwalten' }).first().click();
-    await page
-      .getByTestId('SettingsStackScreen')
-      .or(page.getByText('Einstellungen'))
-      .first()
-      .waitFor();
+    // The settings modal opens on the follow preferences.
+    await page.getByText('Themeneinstellungen').filter({ visible: true }).first().waitFor();
+    await shot(page, 'topic-manage');
     await context.close();
   });
 
@@ -163,10 +161,15 @@ describe('following in the browser', () => {
     await shown(page, 'newsletters').waitFor();
     await page.waitForTimeout(500);
     await shot(page, 'newsletters-phone');
-    const checked = await page
-      .locator('[data-testid="follow-check-box"]')
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-checked')));
-    expect(checked.slice(0, 3)).toEqual(['true', 'true', 'false']);
+    // A ticked box has the white fill under its tick: the first two of ten.
+    const filled = await page
+      .locator(
+        '[data-testid="newsletter-1"], [data-testid="newsletter-2"], [data-testid="newsletter-3"]',
+      )
+      .evaluateAll((rows) =>
+        rows.map((row) => row.querySelector('[data-testid="follow-check-box-fill"]') !== null),
+      );
+    expect(filled).toEqual([true, true, false]);
     await context.close();
   });
 });

@@ -109,11 +109,14 @@ export function FollowCheckBox({
         // The white square fills the disc under the tick.
         <View style={tw('absolute w-3 h-3 bg-white')} testID="follow-check-box-fill" />
       ) : null}
-      <Icon
-        name={isChecked ? 'CheckCircleOutline' : 'PlusCircleOutline'}
-        color="actionPrimary"
-        style={tw(size)}
-      />
+      {/* Positioned too, so the tick stands above the square on every platform. */}
+      <View style={tw('relative z-10')}>
+        <Icon
+          name={isChecked ? 'CheckCircleOutline' : 'PlusCircleOutline'}
+          color="actionPrimary"
+          style={tw(size)}
+        />
+      </View>
     </PressableOpacity>
   );
 }
