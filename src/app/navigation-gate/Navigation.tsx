@@ -71,7 +71,7 @@ const NewsSectionsSelectionScreen = lazyScreen(
   MODAL,
 );
 const NotificationsModalScreen = lazyScreen(
-  () => import('@/navigation/placeholders/screens').then((m) => m.NotificationsModalScreen),
+  () => import('@/account/notifications-prompt').then((m) => m.NotificationsModalScreen),
   MODAL,
 );
 const OnboardingStackScreen = lazyScreen(

@@ -14,7 +14,7 @@ import { UserProvider } from '@/core/user';
 import { TailwindProvider, type TailwindUtilities } from '@/ui';
 import { ConsentManagerProvider } from '@/core/consent/ConsentManagerProvider';
 import { ScrollToTopProvider } from '@/core/scroll-to-top';
-import { PushNotificationsProvider } from '@/account/push/PushNotificationsProvider';
+import { PushNotificationsProvider } from '@/account/push';
 import { EditionsOfflineProvider, EditionsProgressProvider } from '@/editions/offline';
 import { SafeAreaProvider } from '@/platform/device';
 import { ArticlesProvider } from '@/reading/articles/ArticlesProvider';

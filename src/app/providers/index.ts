@@ -1,6 +1,6 @@
 import { Provider } from './Provider';
 
-export { usePushNotifications } from '@/account/push/PushNotificationsProvider';
+export { usePushNotifications } from '@/account/push';
 export { useAccessibility } from '@/core/accessibility';
 export { useAuthentication } from '@/core/auth';
 export { useLocale } from '@/core/locale';

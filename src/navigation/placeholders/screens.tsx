@@ -7,7 +7,6 @@ import { placeholder } from './PlaceholderScreen';
 
 // Root stack
 export const OnboardingStackScreen = placeholder({ closable: true });
-export const NotificationsModalScreen = placeholder({ closable: true });
 export const EditionContentSelectionView = placeholder({ closable: true });
 
 // Content stacks (the tabbed detail screens are in tabbedScreens)

@@ -6,5 +6,6 @@ export { ArticleScreen } from '@/reading';
 
 export { MainScreen } from '../main';
 export { NewsSectionsSelectionScreen } from '../stacks/news';
-export { NotificationsModalScreen, OnboardingStackScreen } from '../placeholders/screens';
+export { NotificationsModalScreen } from '@/account/notifications-prompt';
+export { OnboardingStackScreen } from '../placeholders/screens';
 export { SettingsStackScreen } from '../stacks/settings';

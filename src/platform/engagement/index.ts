@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { recordingEngagement } from './recording';
-import type { EngagementLayer } from './types';
+import type { AppStatus, EngagementLayer } from './types';
 
 interface NativeEngagement {
   setUserEmailID(email: string): void;
@@ -9,6 +9,10 @@ interface NativeEngagement {
   setUserLastName(name: string): void;
   setUserUniqueID(id: string): void;
   logout(): void;
+  initialize?(appId: string): void;
+  registerForPush?(): void;
+  setUserAttribute?(name: string, values: string[]): void;
+  setAppStatus?(status: AppStatus): void;
 }
 
 const native = NativeModules.OrvoEngagement as NativeEngagement | undefined;
@@ -35,6 +39,22 @@ const layer: EngagementLayer = {
   logout() {
     recordingEngagement.logout();
     native?.logout();
+  },
+  initialize(appId) {
+    recordingEngagement.initialize(appId);
+    native?.initialize?.(appId);
+  },
+  registerForPush() {
+    recordingEngagement.registerForPush();
+    native?.registerForPush?.();
+  },
+  setUserAttribute(name, values) {
+    recordingEngagement.setUserAttribute(name, values);
+    native?.setUserAttribute?.(name, [...values]);
+  },
+  setAppStatus(status) {
+    recordingEngagement.setAppStatus(status);
+    native?.setAppStatus?.(status);
   },
 };
 

@@ -9,4 +9,8 @@ export const recordingEngagement: EngagementLayer = {
   setUserLastName: (name) => record('engagement', 'setUserLastName', name),
   setUserUniqueID: (id) => record('engagement', 'setUserUniqueID', id),
   logout: () => record('engagement', 'logout'),
+  initialize: (appId) => record('engagement', 'initialize', appId),
+  registerForPush: () => record('engagement', 'registerForPush'),
+  setUserAttribute: (name, values) => record('engagement', 'setUserAttribute', name, [...values]),
+  setAppStatus: (status) => record('engagement', 'setAppStatus', status),
 };

@@ -15,6 +15,8 @@ interface OrvoNotificationsModule {
   getStatus(callback: (status: PushNotificationStatus) => void): void;
   /** iOS: the system's authorisation prompt for alerts, badges and sounds. */
   requestAuthorization?(callback: (granted: boolean) => void): void;
+  getUserPreferences?(callback: (channels?: unknown) => void): void;
+  savePreferences?(channels: string[]): void;
 }
 
 function nativeModule(): OrvoNotificationsModule | undefined {
@@ -77,4 +79,34 @@ export function request(): Promise<'authorized' | 'denied'> {
   return getOS() === 'android' ? requestAndroid() : requestIos();
 }
 
-export default { getStatus, request } satisfies NotificationPermissionLayer;
+/** Only a list of texts counts as a saved list. */
+function channelsOf(value: unknown): string[] | undefined {
+  return Array.isArray(value)
+    ? value.filter((key): key is string => typeof key === 'string')
+    : undefined;
+}
+
+export function getUserPreferences(callback: (channels: string[] | undefined) => void): void {
+  const module = nativeModule();
+  if (!module?.getUserPreferences) {
+    record('notifications', 'getUserPreferences', 'unavailable');
+    return;
+  }
+  module.getUserPreferences((channels) => {
+    const list = channelsOf(channels);
+    record('notifications', 'getUserPreferences', list ?? null);
+    callback(list);
+  });
+}
+
+export function savePreferences(channels: readonly string[]): void {
+  record('notifications', 'savePreferences', [...channels]);
+  nativeModule()?.savePreferences?.([...channels]);
+}
+
+export default {
+  getStatus,
+  request,
+  getUserPreferences,
+  savePreferences,
+} satisfies NotificationPermissionLayer;

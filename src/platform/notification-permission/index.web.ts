@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { getOS } from '@/platform/device';
 import { record } from '@/platform/telemetry';
 
@@ -36,4 +38,38 @@ export async function request(): Promise<'authorized' | 'denied'> {
   return granted ? 'authorized' : 'denied';
 }
 
-export default { getStatus, request } satisfies NotificationPermissionLayer;
+// The browser keeps the chosen channels where a device's notifications module keeps them: on
+// the device, beside the app's own keys and outside them, so a sign-out leaves them.
+export const SAVED_CHANNELS_KEY = 'orvo_notifications_module_channels';
+
+export function getUserPreferences(callback: (channels: string[] | undefined) => void): void {
+  void AsyncStorage.getItem(SAVED_CHANNELS_KEY)
+    .then((stored) => {
+      let list: string[] | undefined;
+      try {
+        const parsed: unknown = stored ? JSON.parse(stored) : undefined;
+        list = Array.isArray(parsed)
+          ? parsed.filter((key): key is string => typeof key === 'string')
+          : undefined;
+      } catch {
+        list = undefined;
+      }
+      record('notifications', 'getUserPreferences', list ?? null);
+      callback(list);
+    })
+    .catch(() => record('notifications', 'getUserPreferences', 'unreadable'));
+}
+
+export function savePreferences(channels: readonly string[]): void {
+  record('notifications', 'savePreferences', [...channels]);
+  void AsyncStorage.setItem(SAVED_CHANNELS_KEY, JSON.stringify(channels)).catch(() =>
+    record('notifications', 'savePreferences', 'unwritable'),
+  );
+}
+
+export default {
+  getStatus,
+  request,
+  getUserPreferences,
+  savePreferences,
+} satisfies NotificationPermissionLayer;

@@ -1,0 +1,1 @@
+export { NotificationsModalScreen } from './NotificationsModalScreen';
