@@ -75,7 +75,7 @@ const NotificationsModalScreen = lazyScreen(
   MODAL,
 );
 const OnboardingStackScreen = lazyScreen(
-  () => import('@/navigation/placeholders/screens').then((m) => m.OnboardingStackScreen),
+  () => import('@/account/onboarding').then((m) => m.OnboardingStackScreen),
   MODAL,
 );
 const SettingsStackScreen = lazyScreen(

@@ -6,7 +6,6 @@ import { placeholder } from './PlaceholderScreen';
 // parameters now and is replaced, in the views and screens indexes, by the feature's own.
 
 // Root stack
-export const OnboardingStackScreen = placeholder({ closable: true });
 export const EditionContentSelectionView = placeholder({ closable: true });
 
 // Content stacks (the tabbed detail screens are in tabbedScreens)
@@ -40,9 +39,3 @@ export const SavedView = placeholder({ title: 'SavedView' });
 export const RecentlyReadView = placeholder({ title: 'RecentlyReadView' });
 export const SearchThematicsView = placeholder({ title: 'SearchThematicsView' });
 export const ThematicPreferencesView = placeholder({ title: 'ThematicPreferencesView' });
-export const OnboardingWelcomeView = placeholder({ title: 'OnboardingWelcomeView' });
-export const OnboardingVersionView = placeholder({ title: 'OnboardingVersionView' });
-export const OnboardingNotificationsView = placeholder({ title: 'OnboardingNotificationsView' });
-export const OnboardingTopicsViews = placeholder({ title: 'OnboardingTopicsViews' });
-export const OnboardingThematicsView = placeholder({ title: 'OnboardingThematicsView' });
-export const OnboardingExplainerView = placeholder({ title: 'OnboardingExplainerView' });

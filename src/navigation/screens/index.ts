@@ -7,5 +7,5 @@ export { ArticleScreen } from '@/reading';
 export { MainScreen } from '../main';
 export { NewsSectionsSelectionScreen } from '../stacks/news';
 export { NotificationsModalScreen } from '@/account/notifications-prompt';
-export { OnboardingStackScreen } from '../placeholders/screens';
+export { OnboardingStackScreen } from '@/account/onboarding';
 export { SettingsStackScreen } from '../stacks/settings';

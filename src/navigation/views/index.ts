@@ -22,12 +22,6 @@ export {
   EditionContentSelectionView,
   EditionView,
   EditionsHomeView,
-  OnboardingExplainerView,
-  OnboardingNotificationsView,
-  OnboardingThematicsView,
-  OnboardingTopicsViews,
-  OnboardingVersionView,
-  OnboardingWelcomeView,
   RecentlyReadView,
   SavedView,
   SearchThematicsView,
@@ -47,4 +41,5 @@ export {
 export { DownloadsManagementView } from '@/editions/downloads';
 // The settings views are not offered here: every stack imports this index, and the settings'
 // code would then load at start instead of with the settings modal. They come from
-// `@/account/settings`, which only the settings stack imports.
+// `@/account/settings`, which only the settings stack imports. The onboarding views, for the
+// same reason, come from `@/account/onboarding`, which only its own stack imports.
