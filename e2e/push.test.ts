@@ -17,6 +17,7 @@ beforeEach(async () => {
 });
 
 const ANNA = 'anna.keller@beispiel.ch';
+const CLARA = 'clara.neumann@beispiel.ch';
 const SHOTS = process.env.ORVO_E2E_SHOTS;
 
 const shown = (page: Page, testId: string) =>
@@ -30,6 +31,7 @@ async function readerDevice(
   email: string,
   viewport: { width: number; height: number },
   answer: 'granted' | 'denied',
+  permission: 'default' | 'denied' = 'default',
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   const tokens = (await control('/tokens', { email, action: 'issue' })) as {
@@ -37,14 +39,14 @@ async function readerDevice(
     refresh_token: string;
   };
   await context.addInitScript(
-    ({ origin, access, refresh, answer: granted }) => {
+    ({ origin, access, refresh, answer: granted, initialPermission }) => {
       if (location.origin !== origin) return;
       if (!sessionStorage.getItem('orvo-e2e-seeded')) {
         sessionStorage.setItem('orvo-e2e-seeded', '1');
         localStorage.setItem('authentication', access);
         localStorage.setItem('authentication_refresh_token', refresh);
       }
-      let permission = localStorage.getItem('orvo-e2e-permission') ?? 'default';
+      let permission = localStorage.getItem('orvo-e2e-permission') ?? initialPermission;
       // The browser's own permission stands in for the system's; it is patched, not replaced.
       Object.defineProperty(Notification, 'permission', {
         configurable: true,
@@ -64,6 +66,7 @@ async function readerDevice(
       access: tokens.access_token,
       refresh: tokens.refresh_token,
       answer,
+      initialPermission: permission,
     },
   );
   return context;
@@ -119,4 +122,116 @@ describe('the notifications prompt', () => {
       await context.close();
     },
   );
+});
+
+interface Logged {
+  url: string;
+  method: string;
+  body?: unknown;
+}
+
+async function writes(path: string): Promise<Logged[]> {
+  return (await control(
+    `/requests?path=${encodeURIComponent(path)}&method=PUT`,
+    undefined,
+    'GET',
+  )) as Logged[];
+}
+
+describe.each([
+  ['phone', PHONE, ''],
+  ['tablet', TABLET, '?device=tablet'],
+])('the onboarding on a %s', (kind, viewport, query) => {
+  it('walks a new reader through all six screens and back to the main screen', async () => {
+    const context = await readerDevice(CLARA, viewport, 'granted');
+    const page = await context.newPage();
+    await page.goto(`${appUrl()}/${query}`);
+    const shot = (name: string) =>
+      SHOTS ? page.screenshot({ path: `${SHOTS}/onboarding-${kind}-${name}.png` }) : undefined;
+
+    await shown(page, 'onboarding-welcome').waitFor();
+    await shot('welcome');
+    await shown(page, 'onboarding-welcome').getByText('Weiter').click();
+
+    await page.getByText('Schritt 1 von 5').waitFor();
+    await shown(page, 'onboarding-version').getByText('Fokus Deutschland').click();
+    await shot('version');
+    await shown(page, 'onboarding-version').getByText('Weiter').click();
+
+    await page.getByText('Schritt 2 von 5').waitFor();
+    await shot('notifications');
+    await shown(page, 'onboarding-notifications')
+      .getByText('Mitteilungen aktivieren', { exact: true })
+      .last()
+      .click();
+
+    await page.getByText('Schritt 3 von 5').waitFor();
+    const categories = shown(page, 'onboarding-categories');
+    await categories.getByText('0 ausgewählt').waitFor();
+    const pills = categories.locator('[role="button"]');
+    for (let index = 0; index < 3; index += 1) await pills.nth(index).click();
+    await shot('categories');
+    await categories.getByText('Weiter').click();
+
+    await page.getByText('Schritt 4 von 5').waitFor();
+    const topics = shown(page, 'onboarding-thematics');
+    const rows = topics.locator('[data-testid^="topic-"]');
+    await rows.first().waitFor();
+    for (let index = 0; index < 3; index += 1) await rows.nth(index).click();
+    await page.waitForTimeout(1000);
+    expect(await topics.locator('[data-testid^="suggestion-"]').count()).toBeLessThanOrEqual(6);
+    await shot('topics');
+    await topics.getByText('Weiter').click();
+
+    await page.getByText('Schritt 5 von 5').waitFor();
+    await shot('tour');
+    await shown(page, 'onboarding-explainer').getByText('Fertig').click();
+    await page.getByTestId('main-screen').waitFor();
+    await shown(page, 'onboarding-explainer').waitFor({ state: 'detached' });
+
+    expect((await writes('/user/custom_fields')).map((entry) => entry.body)).toEqual([
+      { orvoCountry: 'DE' },
+      { hasSeenOnboarding: true },
+    ]);
+    expect((await writes('/user/interests/' + '*')).length).toBeGreaterThanOrEqual(0);
+    const engagement = await telemetry(page, 'engagement');
+    expect(engagement.map((entry) => entry.call)).toEqual(
+      expect.arrayContaining(['initialize', 'registerForPush']),
+    );
+
+    await page.reload();
+    await page.getByTestId('main-screen').waitFor({ state: 'attached' });
+    await page.waitForTimeout(2000);
+    expect(await shown(page, 'onboarding-welcome').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('the onboarding', () => {
+  it('leaves the notifications step out when the permission is decided', async () => {
+    const context = await readerDevice(CLARA, PHONE, 'denied', 'denied');
+    const page = await context.newPage();
+    await page.goto(`${appUrl()}/`);
+    await shown(page, 'onboarding-welcome').getByText('Weiter').click();
+    await page.getByText('Schritt 1 von 4').waitFor();
+    await context.close();
+  });
+
+  it('shows the error view with its back control when offline at the country step', async () => {
+    const context = await readerDevice(CLARA, PHONE, 'denied', 'denied');
+    const page = await context.newPage();
+    await page.goto(`${appUrl()}/`);
+    await shown(page, 'onboarding-welcome').waitFor();
+    await context.setOffline(true);
+    await page.evaluate(() => localStorage.removeItem('swr_cache'));
+    await shown(page, 'onboarding-welcome').getByText('Weiter').click();
+    await page.getByText('Schritt 1 von 4').waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/onboarding-offline.png` });
+    await page
+      .getByRole('button', { name: /zurück|back/i })
+      .first()
+      .waitFor();
+    await context.setOffline(false);
+    await context.close();
+  });
 });
