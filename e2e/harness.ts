@@ -26,8 +26,19 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/**
+ * A reader of the browser tests has decided on notifications ("denied"): the app then offers
+ * neither the notifications prompt nor the onboarding's notifications step, which would cover
+ * the screens a test drives. A test of those patches the permission again in its own init
+ * script, which runs after this one.
+ */
+function decidedNotificationPermission() {
+  if (typeof Notification === 'undefined') return;
+  Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'denied' });
+}
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -41,6 +52,14 @@ export async function launchBrowser(): Promise<Browser> {
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
+  const newContext = browser.newContext.bind(browser);
+  // `newPage` makes its context through `newContext` as well.
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript(decidedNotificationPermission);
+    return context;
+  };
+  return browser;
 }
 
 export interface OpenOptions {
