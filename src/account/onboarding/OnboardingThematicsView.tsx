@@ -7,6 +7,7 @@ import type { ThematicCategoryWithThematics } from '@/account/types';
 import { useSafeAreaInsets } from '@/core/device-info';
 import { useTranslation } from '@/core/locale';
 import { useSWRUserCustomFields } from '@/core/user';
+import { FollowCheckBox } from '@/personal';
 import type { Thematic } from '@/personal/types';
 import {
   Button,
@@ -19,8 +20,7 @@ import {
 import { useRouterParams } from '@/ui/navigation';
 import { useTailwind } from '@/ui/tailwind';
 
-import { FollowCheckBox } from './FollowCheckBox';
-import { useFollowedThematics } from './followThematic';
+import { useOnboardingFollows } from './followThematic';
 import {
   OnboardingButtonNextPage,
   onboardingButtonNextPageHeight,
@@ -132,7 +132,7 @@ export function OnboardingThematicsView() {
   }, [ids.length, navigation]);
 
   const topics = useSWR<unknown>(categoriesThematicsKey(ids));
-  const { followedIds, toggle, ...follows } = useFollowedThematics();
+  const { followedIds, toggle, ...follows } = useOnboardingFollows();
   const [expanded, setExpanded] = useState<string[]>([]);
   const [opened, setOpened] = useState<string[]>([]);
   const [suggestedHere, setSuggestedHere] = useState<string[]>([]);
@@ -158,12 +158,12 @@ export function OnboardingThematicsView() {
   const selection = followedIds.filter((id) => listed.has(id) || suggestedHere.includes(id));
 
   const toggleTopic = (topic: Thematic) => {
-    void toggle(topic).catch(() => undefined);
+    toggle(topic);
     setOpened((current) => (current.includes(topic.id) ? current : [...current, topic.id]));
   };
   const toggleSuggestion = (suggestion: Thematic) => {
     const wasFollowed = followedIds.includes(suggestion.id);
-    void toggle(suggestion).catch(() => undefined);
+    toggle(suggestion);
     setSuggestedHere((current) =>
       wasFollowed ? current.filter((id) => id !== suggestion.id) : [...current, suggestion.id],
     );

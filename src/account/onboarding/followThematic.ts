@@ -2,59 +2,25 @@ import { useCallback } from 'react';
 import useSWR, { useSWRConfig } from 'swr';
 
 import { bugsnagBreadcrumb } from '@/core/reporting';
-
-export const FOLLOWED_THEMATICS_KEY = '/user/interests';
-
-export interface FollowedThematics {
-  thematicIds: string[];
-}
-
-/** The followed topic ids; a missing record or field is none. */
-export function followedIdsOf(record: unknown): string[] {
-  const ids = (record as { thematicIds?: unknown } | null | undefined)?.thematicIds;
-  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
-}
-
-/** The list after a toggle: the id out when followed, else in front. */
-export function toggledFollows(ids: readonly string[], id: string): string[] {
-  return ids.includes(id) ? ids.filter((entry) => entry !== id) : [id, ...ids];
-}
+import { FOLLOWED_THEMATICS_KEY, mutateThematic, thematicIdsOf } from '@/personal';
 
 /**
- * The followed topics and the one follow write of this step: the cached record changes at once,
- * then PUT or DELETE "/user/interests/<id>" without a body; a failure rolls the record back.
- * (The app-wide follow controls take this over where they exist.)
+ * The followed topics as the topics step reads them (with loading and error for its views), and
+ * the app's one follow write behind a toggle.
  */
-export function useFollowedThematics() {
+export function useOnboardingFollows() {
   const reading = useSWR<unknown>(FOLLOWED_THEMATICS_KEY);
-  const { mutate, fetcher } = useSWRConfig();
+  const { mutate } = useSWRConfig();
+  const followedIds = thematicIdsOf(reading.data);
   const toggle = useCallback(
-    async (thematic: { id: string; name?: string }) => {
+    (thematic: { id: string; name?: string }) => {
       bugsnagBreadcrumb('toggleThematic', { thematic }, 'user');
-      let followed = false;
-      await mutate<unknown>(
-        FOLLOWED_THEMATICS_KEY,
-        async () => {
-          const path = `${FOLLOWED_THEMATICS_KEY}/${encodeURIComponent(thematic.id)}`;
-          await (fetcher as (key: string, init?: { method: string }) => Promise<unknown>)(path, {
-            method: followed ? 'DELETE' : 'PUT',
-          });
-          return undefined;
-        },
-        {
-          optimisticData: (current: unknown) => {
-            const ids = followedIdsOf(current);
-            followed = ids.includes(thematic.id);
-            return { ...(current as object), thematicIds: toggledFollows(ids, thematic.id) };
-          },
-          rollbackOnError: true,
-          populateCache: false,
-          revalidate: true,
-        },
-      );
+      const followed = followedIds.includes(thematic.id);
+      // A failed write is rolled back in the cache; nothing is shown.
+      void mutateThematic(mutate, thematic.id, !followed, followedIds);
       return !followed;
     },
-    [mutate, fetcher],
+    [followedIds, mutate],
   );
-  return { ...reading, followedIds: followedIdsOf(reading.data), toggle };
+  return { ...reading, followedIds, toggle };
 }

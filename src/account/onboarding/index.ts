@@ -1,4 +1,3 @@
-export { FollowCheckBox } from './FollowCheckBox';
 export {
   OnboardingButtonNextPage,
   onboardingButtonNextPageHeight,

@@ -1,7 +1,6 @@
 import { palette } from '@/ui/palette';
 
 import { explainerPictureSize } from './explainerPictures';
-import { toggledFollows } from './followThematic';
 import { slideColors } from './OnboardingExplainerView';
 import {
   categoriesThematicsKey,
@@ -100,11 +99,6 @@ describe('the topics step', () => {
     ).toEqual([topic('c'), topic('d')]);
     expect(pickSuggestions([topic('a'), topic('b')], listed)).toEqual([]);
     expect(pickSuggestions({ topics: [] }, listed)).toEqual([]);
-  });
-
-  it('follows in front and unfollows in place', () => {
-    expect(toggledFollows(['a', 'b'], 'c')).toEqual(['c', 'a', 'b']);
-    expect(toggledFollows(['a', 'b', 'c'], 'b')).toEqual(['a', 'c']);
   });
 });
 
