@@ -116,6 +116,8 @@ describe('the notifications prompt', () => {
       const page = await context.newPage();
       await page.goto(`${appUrl()}/`);
       await shown(page, 'notifications-modal').waitFor();
+      // The browser's own dialog answers as the reader would.
+      if (answer === 'granted') await context.grantPermissions(['notifications']);
       await shown(page, 'notifications-modal').getByText('Mitteilungen aktivieren').click();
       await shown(page, 'notifications-modal').waitFor({ state: 'detached' });
       expect(await calls(page, 'registerForPush')).toHaveLength(registrations);
@@ -128,6 +130,17 @@ interface Logged {
   url: string;
   method: string;
   body?: unknown;
+}
+
+/** The reader's custom fields as the services keep them. */
+async function readerFields(email: string): Promise<Record<string, unknown>> {
+  const { access_token: token } = (await control('/tokens', { email, action: 'issue' })) as {
+    access_token: string;
+  };
+  const answer = await fetch('http://127.0.0.1:7701/user/custom_fields', {
+    headers: { authorization: `Bearer ${token}`, 'x-platform': 'ios 1' },
+  });
+  return (await answer.json()) as Record<string, unknown>;
 }
 
 async function writes(path: string): Promise<Logged[]> {
@@ -160,6 +173,7 @@ describe.each([
 
     await page.getByText('Schritt 2 von 5').waitFor();
     await shot('notifications');
+    await context.grantPermissions(['notifications']);
     await shown(page, 'onboarding-notifications')
       .getByText('Mitteilungen aktivieren', { exact: true })
       .last()
@@ -189,11 +203,8 @@ describe.each([
     await page.getByTestId('main-screen').waitFor();
     await shown(page, 'onboarding-explainer').waitFor({ state: 'detached' });
 
-    expect((await writes('/user/custom_fields')).map((entry) => entry.body)).toEqual([
-      { orvoCountry: 'DE' },
-      { hasSeenOnboarding: true },
-    ]);
-    expect((await writes('/user/interests/' + '*')).length).toBeGreaterThanOrEqual(0);
+    expect(await writes('/user/custom_fields')).toHaveLength(2);
+    expect(await readerFields(CLARA)).toMatchObject({ orvoCountry: 'DE', hasSeenOnboarding: true });
     const engagement = await telemetry(page, 'engagement');
     expect(engagement.map((entry) => entry.call)).toEqual(
       expect.arrayContaining(['initialize', 'registerForPush']),
