@@ -104,7 +104,7 @@ function Suggestions({
             accessibilityRole="button"
             accessibilityLabel={suggestion.name}
             onPress={() => onToggle(suggestion)}
-            style={tw('flex-row items-center h-14 pl-6')}
+            style={tw('flex-row items-center h-14 pl-10 pr-6')}
             testID={`suggestion-${suggestion.id}`}
           >
             <Animated.View style={[tw('flex-1'), { opacity }]}>
