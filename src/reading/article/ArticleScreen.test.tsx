@@ -166,10 +166,13 @@ describe('reading progress', () => {
         [READ]: () => ({ status: 200, body: {} }),
       },
     });
-    await flush();
-    // While the record loads the read tab shows its spinner; the page is not there yet.
-    await act(async () => answer());
     await waitFor(() => expect(lastWebView()).toBeTruthy());
+    // The page loads beside the record; a progress past 90 % before the record counts for nothing.
+    scrolled(0.95);
+    await flush();
+    expect(api.to(READ)).toHaveLength(0);
+    await act(async () => answer());
+    await flush();
     scrolled(0.5);
     scrolled(0.95);
     scrolled(0.99);

@@ -24,7 +24,7 @@ const COMPLETE_PROGRESS = 0.9;
 export function ArticleView() {
   const tw = useTailwind();
   const slug = useRouterSlug();
-  const { data, error, isLoading, mutate } = useSWRKestroArticleInfo(slug);
+  const { data, error, mutate } = useSWRKestroArticleInfo(slug);
   const record = articleRecordOf(data);
   const { isConnected } = useNetwork();
   const { articleMetadata, setArticleMetaData } = useArticle(slug);
@@ -82,7 +82,9 @@ export function ArticleView() {
   return (
     <NetworkLoadable
       style={tw('flex-1')}
-      isLoading={isLoading}
+      // The page needs only the slug: it loads beside the record instead of after it, and shows
+      // its own spinner until it is ready.
+      isLoading={false}
       networkError={[webViewError, error]}
       onRetry={() => void mutate()}
       readOffline={isConnected !== true && hasOfflineEditions ? <OfflineEditionsLink /> : undefined}
