@@ -86,7 +86,11 @@ export function ArticleView() {
       // its own spinner until it is ready.
       isLoading={false}
       networkError={[webViewError, error]}
-      onRetry={() => void mutate()}
+      onRetry={() => {
+        // The page may have failed with the connection too: a retry loads it again as well.
+        setWebViewError(null);
+        void mutate();
+      }}
       readOffline={isConnected !== true && hasOfflineEditions ? <OfflineEditionsLink /> : undefined}
     >
       {slug ? (
