@@ -3,6 +3,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const jsxA11y = require('eslint-plugin-jsx-a11y');
+const boundaries = require('eslint-plugin-boundaries');
+
+// The areas of src/, highest first: each may import only those after it (and itself).
+const FEATURES = ['reading', 'browsing', 'personal', 'editions', 'account'];
+const LAYERS = [
+  { type: 'app', allow: ['navigation', 'feature', 'ui', 'core', 'platform'] },
+  { type: 'navigation', allow: ['feature', 'ui', 'core', 'platform'] },
+  { type: 'feature', allow: ['feature', 'ui', 'core', 'platform'] },
+  { type: 'ui', allow: ['core', 'platform'] },
+  { type: 'core', allow: ['platform'] },
+  { type: 'platform', allow: [] },
+];
+
+// A module is imported through its index; its tests, fakes and types may be reached directly.
+const DEEP_IMPORT = {
+  group: ['@/*/*/*', '!@/*/*/testing', '!@/*/*/types', '!@/*/*/*.fixture'],
+  message: 'Import the module through its index (its /testing and /types files may be imported).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,6 +31,49 @@ module.exports = defineConfig([
       'jsx-a11y/alt-text': 'warn',
       'jsx-a11y/anchor-is-valid': 'warn',
       'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['tsconfig.json'] },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+      'boundaries/elements': [
+        { type: 'app', pattern: 'src/app' },
+        { type: 'navigation', pattern: 'src/navigation' },
+        { type: 'feature', pattern: `src/(${FEATURES.join('|')})`, capture: ['area'] },
+        { type: 'ui', pattern: 'src/ui' },
+        { type: 'core', pattern: 'src/core' },
+        { type: 'platform', pattern: 'src/platform' },
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: LAYERS.map(({ type, allow }) => ({
+            from: { element: { type } },
+            allow: { to: { element: { types: [type, ...allow] } } },
+          })),
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': ['error', { patterns: [DEEP_IMPORT] }],
+    },
+  },
+  {
+    // Jest maps a layer to its recording fake, so a layer's own helpers and a test of the real
+    // twin (`@/platform/x/index`) are reached by their file paths.
+    files: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ ...DEEP_IMPORT, group: [...DEEP_IMPORT.group, '!@/platform/*/*'] }] },
+      ],
     },
   },
   {

@@ -3,9 +3,9 @@ import { join, resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { parseColor, type Rgba } from '../src/ui/colorMath';
-import { palette } from '../src/ui/palette';
-import { tokenSets, type TokenName } from '../src/ui/tokens';
+import { parseColor, type Rgba } from '../src/ui/tailwind/colorMath';
+import { palette } from '../src/core/palette';
+import { tokenSets, type TokenName } from '../src/ui/tailwind/tokens';
 import { launchBrowser, openApp, PHONE } from './harness';
 
 const SHOTS = resolve(__dirname, '..', 'test-results', 'design');

@@ -18,7 +18,7 @@ import { AuthenticationProvider, useAuthentication, type AuthenticationState } f
 import { LocaleProvider, type Locale } from '@/core/locale';
 import { NetworkProvider } from '@/core/network';
 import { SafeAreaProvider } from '@/core/device-info';
-import { applyTestBuildConfig } from '@/core/swr/testHelpers';
+import { applyTestBuildConfig } from '@/core/swr/testing';
 import { StoryArticlesReadProvider } from '@/core/story-read';
 import type { AppConfig, UserCustomFields } from '@/core/types';
 import { identityFake } from '@/platform/identity/testing';

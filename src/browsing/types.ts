@@ -1,5 +1,5 @@
 /** Records of the content API read by the news tab: section meta, sections, stories, the feed. */
-import type { ContentImage, DateText, KestroMetadata, NamedRef } from '@/core/types';
+import type { ContentImage, DateText } from '@/core/types';
 
 /** What turns a section path into the web page to show. */
 export interface SectionMeta {
@@ -38,9 +38,5 @@ export interface DepartmentStory {
   articles: StoryArticle[];
 }
 
-/** One item of the personal feed. */
-export interface FeedItem {
-  metadata: KestroMetadata;
-  thematics: NamedRef[];
-  authors: NamedRef[];
-}
+// The personal feed's record is the engagement service's; the core's transforms read it.
+export type { FeedItem } from '@/core/kestro/types';

@@ -1,5 +1,6 @@
-import { getEnv, getSetting } from '@/core/config';
-import { palette } from '@/ui/palette';
+import { getEnv } from '@/core/config';
+import { getSetting } from '@/platform/settings';
+import { palette } from '@/core/palette';
 
 /** Keys of the device's key-value store. Every storage key of the app is taken from here. */
 export const ASYNC_STORAGE_KEYS = {

@@ -1,14 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { View } from 'react-native';
 
-import { useAuthentication, useShowSignIn } from '@/core/auth';
-import { ANONYMOUS_AUTHENTICATION, ASYNC_STORAGE_KEYS } from '@/core/constants';
+import { storeAnonymousAuthentication, useAuthentication, useShowSignIn } from '@/core/auth';
 import { useTranslation } from '@/core/locale';
-import { screenBreakpoints, useSafeAreaInsets } from '@/core/device-info';
+import { screenBreakpoints } from '@/core/device-info';
 import { bugsnagNotify } from '@/core/reporting';
-// Direct modules, not the components index: this screen is on the start path.
-import { Button } from '@/ui/components/Button';
-import { ItemSeparator } from '@/ui/components/List';
+import { Button, ItemSeparator } from '@/ui/components';
+import { Screen, type ScreenEdge } from '@/ui/layout';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 
@@ -16,6 +13,8 @@ import { OrvoLogo } from './OrvoLogo';
 
 const COLUMN_MAX_WIDTH = parseFloat(screenBreakpoints.sm);
 const LOGO_HEIGHT = 44;
+// No header above this screen: the frame keeps the notch and the home indicator clear.
+const SAFE_EDGES: ScreenEdge[] = ['top', 'bottom'];
 
 /**
  * The first screen of a reader with nothing stored: sign in, create an account, or go on
@@ -25,14 +24,13 @@ const LOGO_HEIGHT = 44;
 export default function AuthenticationScreen() {
   const tw = useTailwind();
   const t = useTranslation();
-  const insets = useSafeAreaInsets();
   const showSignIn = useShowSignIn();
   const { setAuthentication } = useAuthentication();
 
   const continueAnonymously = async () => {
     try {
       // Stored first, so that the next start opens as an anonymous reader too.
-      await AsyncStorage.setItem(ASYNC_STORAGE_KEYS.AUTHENTICATION, ANONYMOUS_AUTHENTICATION);
+      await storeAnonymousAuthentication();
     } catch (error) {
       bugsnagNotify(error);
       return;
@@ -41,13 +39,7 @@ export default function AuthenticationScreen() {
   };
 
   return (
-    <View
-      style={[
-        tw('flex-1 items-center token:background-color-primary'),
-        { paddingTop: insets.top, paddingBottom: insets.bottom },
-      ]}
-      testID="authentication-screen"
-    >
+    <Screen edges={SAFE_EDGES} style={tw('items-center')} testID="authentication-screen">
       <View
         style={[tw('flex-1 w-full px-5 pb-4'), { maxWidth: COLUMN_MAX_WIDTH }]}
         testID="authentication_screen"
@@ -84,7 +76,7 @@ export default function AuthenticationScreen() {
           {t('authentication_page.skip')}
         </Button>
       </View>
-    </View>
+    </Screen>
   );
 }
 

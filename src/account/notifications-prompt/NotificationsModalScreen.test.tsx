@@ -15,7 +15,7 @@ import { SafeAreaProvider } from '@/core/device-info';
 import * as permission from '@/platform/notification-permission/testing';
 import { setNotificationPermission } from '@/platform/notification-permission/testing';
 import { callsOf } from '@/platform/telemetry/testing';
-import { setDesignDevice } from '@/ui/testUtils';
+import { setDesignDevice } from '@/ui/testing';
 import { TailwindProvider } from '@/ui/tailwind';
 
 import { NotificationsModalScreen } from './NotificationsModalScreen';

@@ -4,7 +4,7 @@ import { useBreakpoint } from '@/core/device-info';
 import { useTranslation } from '@/core/locale';
 import { useSWRUserCustomFields } from '@/core/user';
 import { CarouselHorizontal, Text } from '@/ui/components';
-import { palette } from '@/ui/palette';
+import { palette } from '@/core/palette';
 import { useTailwind } from '@/ui/tailwind';
 import { useDarkMode, useThemeColor } from '@/ui/theme';
 

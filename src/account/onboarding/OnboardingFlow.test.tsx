@@ -14,7 +14,7 @@ import { PushNotificationsProvider } from '@/account/push';
 import { AuthenticationProvider, useAuthentication } from '@/core/auth';
 import { SafeAreaProvider } from '@/core/device-info';
 import { LocaleProvider } from '@/core/locale';
-import { applyTestBuildConfig, fakeApi } from '@/core/swr/testHelpers';
+import { applyTestBuildConfig, fakeApi } from '@/core/swr/testing';
 import { TailwindProvider } from '@/ui/tailwind';
 
 import { OnboardingStackScreen } from './OnboardingStackScreen';

@@ -17,7 +17,7 @@ import {
   PressableOpacity,
   Text,
 } from '@/ui/components';
-import { useRouterParams } from '@/ui/navigation';
+import { useRouterParams } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 
 import { useOnboardingFollows } from './followThematic';

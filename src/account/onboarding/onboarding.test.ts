@@ -1,4 +1,4 @@
-import { palette } from '@/ui/palette';
+import { palette } from '@/core/palette';
 
 import { explainerPictureSize } from './explainerPictures';
 import { slideColors } from './OnboardingExplainerView';

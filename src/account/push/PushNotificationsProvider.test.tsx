@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
-import { driveAppState } from '@/core/swr/testHelpers';
+import { driveAppState } from '@/core/swr/testing';
 import {
   answerUserPreferences,
   setNotificationPermission,

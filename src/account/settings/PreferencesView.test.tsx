@@ -8,7 +8,7 @@ import {
   driveAppState,
   driveNetInfo,
   fakeApi,
-} from '@/core/swr/testHelpers';
+} from '@/core/swr/testing';
 import type { UserCustomFields } from '@/core/types';
 import { resetDevice, setDevice } from '@/platform/device/testing';
 import { callsOf } from '@/platform/telemetry/testing';

@@ -9,7 +9,7 @@ import {
   driveNetInfo,
   fakeApi,
   type Route,
-} from '@/core/swr/testHelpers';
+} from '@/core/swr/testing';
 
 import { buildChangelog, forgetChangelog } from './changelog';
 import { readIdeas, toggledIdea, upvotePath, withVote, type RoadmapIdea } from './roadmap';

@@ -8,7 +8,7 @@ import {
   driveAppState,
   driveNetInfo,
   fakeApi,
-} from '@/core/swr/testHelpers';
+} from '@/core/swr/testing';
 import { setNotificationPermission } from '@/platform/notification-permission/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 

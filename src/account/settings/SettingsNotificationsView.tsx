@@ -19,7 +19,7 @@ import {
   ScrollView,
   Text,
 } from '@/ui/components';
-import { useIsFocused } from '@/ui/navigation';
+import { useIsFocused } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 
 import { usePushNotifications } from '../push/PushNotificationsProvider';

@@ -2,7 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { getEnv, getSetting } from '@/core/config';
+import { getEnv } from '@/core/config';
+import { getSetting } from '@/platform/settings';
 import { SUPPORT_PATHS } from '@/core/constants';
 import { usePlatform, useSafeAreaInsets } from '@/core/device-info';
 import { useTranslation } from '@/core/locale';

@@ -16,7 +16,7 @@ import { Text } from 'react-native';
 
 import { useAuthentication, type AuthenticationState } from '@/core/auth';
 import { LocaleProvider } from '@/core/locale';
-import { advance, DataLayer } from '@/core/swr/testHelpers';
+import { advance, DataLayer } from '@/core/swr/testing';
 import { UserProvider } from '@/core/user';
 import { SafeAreaProvider } from '@/platform/device/testing';
 import { TailwindProvider } from '@/ui/tailwind';

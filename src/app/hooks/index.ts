@@ -1,6 +1,7 @@
 /**
- * The app's accessors, gathered in one place: screens and components take them from here rather
- * than from the modules that define them.
+ * The hooks index: the app's accessors gathered under one name each. It sits with the
+ * composition root because it gathers from every area; the areas themselves import an accessor
+ * from the module that owns it, so that imports keep running one way.
  */
 export { useNavigation } from '@react-navigation/native';
 
@@ -39,13 +40,13 @@ export {
   useHeaderOffset,
   useKeyboard,
 } from '@/ui/layout';
+export { usePanResponderLock } from '@/ui/navigation';
 export {
   useIsFocused,
-  usePanResponderLock,
   useRouteName,
   useRouterParams,
   useRouterPath,
   useRouterSlug,
-} from '@/ui/navigation';
+} from '@/core/focus';
 export { useTailwindClassNames, useTailwindNative as useTailwind } from '@/ui/tailwind';
 export { useDarkMode, useThemeColor } from '@/ui/theme';

@@ -14,7 +14,7 @@ import {
   fakeApi,
   forToken,
   type Route,
-} from '@/core/swr/testHelpers';
+} from '@/core/swr/testing';
 import { resetDevice, setDevice } from '@/platform/device/testing';
 import audio from '@/platform/audio';
 import engagement from '@/platform/engagement';

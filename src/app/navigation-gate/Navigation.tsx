@@ -6,8 +6,13 @@ import { View } from 'react-native';
 import { useSWRConfig, type ScopedMutator } from 'swr';
 
 import { isFreeBeerMode, useAppConfig, useMinimumVersionApp } from '@/core/app-config';
-import { authentication as signIn, useAuthentication, type AuthenticationState } from '@/core/auth';
-import { ANONYMOUS_AUTHENTICATION, ASYNC_STORAGE_KEYS } from '@/core/constants';
+import {
+  authentication as signIn,
+  readStoredAuthentication,
+  useAuthentication,
+  type AuthenticationState,
+} from '@/core/auth';
+import { ASYNC_STORAGE_KEYS } from '@/core/constants';
 import { usePlatform } from '@/core/device-info';
 import { useAudioManager } from '@/app/providers';
 import { useBootstrap } from '@/core/tracking';
@@ -19,7 +24,6 @@ import { useNavigatorTheme } from '@/navigation/theme';
 import type { RootStackParamList } from '@/core/routes';
 import engagement from '@/platform/engagement';
 import errorReporter from '@/platform/error-reporter';
-import secureTokens from '@/platform/secure-tokens';
 import splash from '@/platform/splash';
 import { expose as exposeTestControl } from '@/platform/test-controls';
 import { ButtonCloseModal, NetworkLoadable } from '@/ui/components';
@@ -107,12 +111,6 @@ const PRELOAD_DELAY_MS = 300;
 
 type StopAudio = ReturnType<typeof useAudioManager>['stopAudio'];
 
-/** The stored value at start: nothing, the anonymous marker, or an access token. */
-export function stateFromStoredValue(stored: string | null): AuthenticationState {
-  if (!stored) return 'notAuthenticated';
-  return stored === ANONYMOUS_AUTHENTICATION ? 'anonymous' : 'authenticated';
-}
-
 /** The name the error reporter shows: both parts joined by one blank, an absent part empty. */
 export function reporterName(givenName?: string, familyName?: string): string {
   return `${givenName ?? ''} ${familyName ?? ''}`.trim();
@@ -154,8 +152,7 @@ async function forgetReader({ mutate, stopAudioRef }: StateRun): Promise<void> {
 async function runStateEffect(run: StateRun): Promise<void> {
   const { authentication, previous, setAuthentication } = run;
   if (authentication === 'unknown') {
-    const stored = await secureTokens.getToken(ASYNC_STORAGE_KEYS.AUTHENTICATION);
-    setAuthentication(stateFromStoredValue(stored));
+    setAuthentication(await readStoredAuthentication());
     return;
   }
   splash.hide();

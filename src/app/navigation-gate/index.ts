@@ -1,10 +1,1 @@
-export { Navigation, reporterName, stateFromStoredValue } from './Navigation';
-export {
-  AuthenticationScreen,
-  EditionContentSelectionHeader,
-  EditionContentSelectionView,
-  NewsSectionsSelectionScreen,
-  NotificationsModalScreen,
-  OnboardingStackScreen,
-  UnsupportedAppVersion,
-} from './rootScreens';
+export { Navigation, reporterName } from './Navigation';

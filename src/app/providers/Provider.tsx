@@ -11,15 +11,15 @@ import { StoryArticlesReadProvider } from '@/core/story-read';
 import { SWRProvider } from '@/core/swr';
 import { ThemeProvider } from '@/ui/theme';
 import { UserProvider } from '@/core/user';
-import { TailwindProvider, type TailwindUtilities } from '@/ui';
-import { ConsentManagerProvider } from '@/core/consent/ConsentManagerProvider';
+import { TailwindProvider, type TailwindUtilities } from '@/ui/tailwind';
+import { ConsentManagerProvider } from '@/core/consent';
 import { ScrollToTopProvider } from '@/core/scroll-to-top';
 import { PushNotificationsProvider } from '@/account/push';
 import { EditionsOfflineProvider, EditionsProgressProvider } from '@/editions/offline';
 import { SafeAreaProvider } from '@/platform/device';
-import { ArticlesProvider } from '@/reading/articles/ArticlesProvider';
+import { ArticlesProvider } from '@/reading/articles';
 import { AudioPlayer, AudioProvider } from '@/reading/audio';
-import { BookmarkProvider } from '@/reading/bookmarks/BookmarkProvider';
+import { BookmarkProvider } from '@/reading/bookmarks';
 import { BottomTabProvider, DrawerProvider, FloatingElementsProvider } from '@/ui/layout';
 
 export interface ProviderProps {

@@ -12,13 +12,13 @@ export { useStoryArticlesRead } from '@/core/story-read';
 export { useUser } from '@/core/user';
 export { useTheme } from '@/ui/theme';
 export { useSafeAreaInsets } from '@/core/device-info';
-export { useConsentManager } from '@/core/consent/ConsentManagerProvider';
+export { useConsentManager } from '@/core/consent';
 export { useNavigateToFirstTab, useScrollToTop } from '@/core/scroll-to-top';
 export { useEditionProgress } from '@/editions/offline';
 export { useEditionsOffline } from '@/editions/offline';
-export { useArticle } from '@/reading/articles/ArticlesProvider';
+export { useArticle } from '@/reading/articles';
 export { useAudioManager } from '@/reading/audio';
-export { useBookmark } from '@/reading/bookmarks/BookmarkProvider';
+export { useBookmark } from '@/reading/bookmarks';
 export { useBottomTab, useDrawer, useFloatingElements } from '@/ui/layout';
 
 export { Provider };

@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';
-import { getSetting, mergeBuildConfig, resolveBuildConfig } from '@/core/config';
+import { mergeBuildConfig, resolveBuildConfig } from '@/core/config';
+import { getSetting } from '@/platform/settings';
 import base64 from '@/platform/base64';
 import errorReporter from '@/platform/error-reporter';
 import fonts from '@/platform/fonts';

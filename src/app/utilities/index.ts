@@ -1,6 +1,7 @@
 /**
- * The app's plain functions, error classes and constant tables of general use, gathered in one
- * place: callers take them from here rather than from the modules that define them.
+ * The utilities index: the app's plain functions, error classes and constant tables of general
+ * use gathered under one name each. Like the hooks index it gathers from every area, so it sits
+ * with the composition root and the areas import from the owning modules.
  */
 export {
   buildEnsightenUserData,

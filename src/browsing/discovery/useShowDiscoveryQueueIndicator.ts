@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuthentication } from '@/core/auth';
-import { useIsFocused } from '@/ui/navigation';
+import { useIsFocused } from '@/core/focus';
 
 import { idsOfAnswer, useSWRDiscoveryQueueIds } from './discoveryQueueKeys';
 import { readSeenList, subscribeSeenList } from './seenList';

@@ -10,7 +10,7 @@ import { useTranslation } from '@/core/locale';
 import { WebView, type PageMessageEvent, type WebViewHandle } from '@/reading/web-view';
 import { ButtonFloatBottom, NetworkLoadable } from '@/ui/components';
 import { useFloatingElements } from '@/ui/layout';
-import { useRouterParams } from '@/ui/navigation';
+import { useRouterParams } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 
 import { useArticleStories, useCountry, useNavigationSections, useSectionMeta } from '../news-data';

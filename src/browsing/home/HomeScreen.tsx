@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useRouterParams } from '@/ui/navigation';
+import { useRouterParams } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 
 import { FrontPageView } from '../front-page';

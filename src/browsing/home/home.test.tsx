@@ -1,8 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { de_CH } from '@/core/locale/de_CH';
-import { en_US } from '@/core/locale/en_US';
-import { translate } from '@/core/locale/translate';
+import { de_CH, en_US, translate } from '@/core/locale';
 
 import { renderBrowsing, reportConnection, settle, type BrowsingOptions } from '../testing';
 import { HomeScreen } from './HomeScreen';

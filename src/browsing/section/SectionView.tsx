@@ -13,7 +13,7 @@ import { useAuthentication } from '@/core/auth';
 import { reportAudioFailure, useAudioManager } from '@/reading/audio';
 import { WebView, type PageMessageEvent } from '@/reading/web-view';
 import { NetworkLoadable } from '@/ui/components';
-import { useRouterPath } from '@/ui/navigation';
+import { useRouterPath } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 
 import { AnonymousPreviewBanner, showsPreviewBanner } from '../front-page';

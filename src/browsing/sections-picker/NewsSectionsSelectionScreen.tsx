@@ -5,7 +5,7 @@ import { Animated, View } from 'react-native';
 import { useTranslation } from '@/core/locale';
 import { usePlatform, useSafeAreaInsets } from '@/core/device-info';
 import { Blur, NetworkLoadable, NewsSectionsSelectionCloseButton } from '@/ui/components';
-import { useRouterParams } from '@/ui/navigation';
+import { useRouterParams } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 
 import { useCountry, useNavigationSections } from '../news-data';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useRouterParams } from '@/ui/navigation';
+import { useRouterParams } from '@/core/focus';
 
 import { renderBrowsing, settle, type BrowsingOptions } from '../testing';
 import { NewsSectionsSelectionScreen } from './NewsSectionsSelectionScreen';

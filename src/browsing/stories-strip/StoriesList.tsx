@@ -8,7 +8,7 @@ import { useAuthentication, useShowSignIn } from '@/core/auth';
 import { useStoryArticlesRead } from '@/core/story-read';
 import { getImageUrl } from '@/core/utilities';
 import { prefetchImages } from '@/ui/images';
-import { useIsFocused } from '@/ui/navigation';
+import { useIsFocused } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 
 import {

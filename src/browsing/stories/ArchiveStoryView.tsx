@@ -8,7 +8,7 @@ import { useTranslation } from '@/core/locale';
 import { useSWRUserCustomFields } from '@/core/user';
 import type { ArchiveItem } from '@/reading/types';
 import { Icon } from '@/ui/icon';
-import { useRouterParams } from '@/ui/navigation';
+import { useRouterParams } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 

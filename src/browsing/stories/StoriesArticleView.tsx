@@ -9,7 +9,7 @@ import { useTranslation } from '@/core/locale';
 import { useBreakpoint } from '@/core/device-info';
 import { useStoryArticlesRead } from '@/core/story-read';
 import { prefetchImages } from '@/ui/images';
-import { useRouterParams } from '@/ui/navigation';
+import { useRouterParams } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 

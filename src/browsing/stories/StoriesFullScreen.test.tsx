@@ -3,7 +3,7 @@ import { Dimensions, Text } from 'react-native';
 
 import { SafeAreaProvider } from '@/core/device-info';
 import { setDevice } from '@/platform/device/testing';
-import { renderDesign } from '@/ui/testUtils';
+import { renderDesign } from '@/ui/testing';
 
 import { StoriesFullScreen } from './StoriesFullScreen';
 import type { StoriesFullScreenProps } from './types';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { AppState, Animated, Easing, Pressable, Text } from 'react-native';
 
-import { renderDesign } from '@/ui/testUtils';
+import { renderDesign } from '@/ui/testing';
 
 import { USE_NATIVE_DRIVER } from './animation';
 import { defaultKeyExtractor } from './defaultKeyExtractor';

@@ -16,8 +16,8 @@ import { useAppState } from '@/core/app-config';
 import { useCallbackRef } from '@/core/utilities';
 import { useBreakpoint } from '@/core/device-info';
 import { useTheme, useDarkMode } from '@/ui/theme';
-import { useIsFocused } from '@/ui/navigation';
-import { palette } from '@/ui/palette';
+import { useIsFocused } from '@/core/focus';
+import { palette } from '@/core/palette';
 import { useTailwind } from '@/ui/tailwind';
 
 import { USE_NATIVE_DRIVER } from './animation';

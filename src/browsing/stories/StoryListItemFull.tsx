@@ -7,7 +7,7 @@ import { useTheme } from '@/ui/theme';
 import { useAudioManager } from '@/reading/audio';
 import { Button, LumoBadge } from '@/ui/components';
 import { Icon } from '@/ui/icon';
-import { useIsFocused } from '@/ui/navigation';
+import { useIsFocused } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 

@@ -8,7 +8,7 @@ import { SWRConfig } from 'swr';
 import { NetworkProvider } from '@/core/network';
 import { SafeAreaProvider } from '@/core/device-info';
 import { StoryArticlesReadProvider } from '@/core/story-read';
-import { renderDesign } from '@/ui/testUtils';
+import { renderDesign } from '@/ui/testing';
 
 import type { DepartmentStory, StoryArticle } from '../types';
 import {

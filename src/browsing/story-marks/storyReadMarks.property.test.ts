@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
-import { holds, propertyParameters, storedText } from '@/core/hostile-input/testing';
+import { holds, propertyParameters, storedText } from '@/platform/hostile-input/testing';
 
 import { hasStoryMark, loadStoryArticlesRead, recordStoryArticleRead } from './storyReadMarks';
 

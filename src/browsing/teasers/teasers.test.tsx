@@ -2,9 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { ListArticle } from '@/core/kestro';
-import { translate } from '@/core/locale/translate';
-import { de_CH } from '@/core/locale/de_CH';
-import { en_US } from '@/core/locale/en_US';
+import { translate, de_CH, en_US } from '@/core/locale';
 import { identityFake } from '@/platform/identity/testing';
 
 import { renderBrowsing, settle } from '../testing';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { FONT } from '@/core/constants';
-import { holds, propertyParameters, storedText } from '@/core/hostile-input/testing';
+import { holds, propertyParameters, storedText } from '@/platform/hostile-input/testing';
 
 import { parseStoredFontScale } from './fontScale';
 

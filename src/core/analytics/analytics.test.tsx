@@ -14,7 +14,7 @@ let mockFocused = true;
 const mockUseIsFocused = jest.fn((_withTab?: boolean) => mockFocused);
 
 jest.mock('@/core/user', () => ({ useUser: () => ({ user: mockUser }) }));
-jest.mock('@/ui/navigation', () => ({
+jest.mock('@/core/focus', () => ({
   useIsFocused: (withTab?: boolean) => mockUseIsFocused(withTab),
 }));
 

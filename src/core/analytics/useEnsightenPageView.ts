@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { KestroMetadata } from '@/core/types';
-import { useIsFocused } from '@/ui/navigation';
+import { useIsFocused } from '@/core/focus';
 
 import type { PageViewData, PageViewOptions } from './types';
 import { useEnsighten } from './useEnsighten';

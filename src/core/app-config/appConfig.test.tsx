@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AppStateStatus } from 'react-native';
 import { SWRConfig, useSWRConfig } from 'swr';
 
-import { driveAppState } from '@/core/swr/testHelpers';
+import { driveAppState } from '@/core/swr/testing';
 import type { AppConfig } from '@/core/types';
 import { resetDevice, setDevice } from '@/platform/device/testing';
 import { callsOf } from '@/platform/telemetry/testing';

@@ -1,6 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { jwtDecode } from 'jwt-decode';
 
-import { ASYNC_STORAGE_KEYS } from '@/core/constants';
+import { ANONYMOUS_AUTHENTICATION, ASYNC_STORAGE_KEYS } from '@/core/constants';
 import { bugsnagBreadcrumb, bugsnagNotify } from '@/core/reporting';
 import identity from '@/platform/identity';
 import type {
@@ -11,7 +12,7 @@ import type {
 } from '@/platform/identity/types';
 import secureTokens from '@/platform/secure-tokens';
 
-import type { UserInfo } from './types';
+import type { AuthenticationState, UserInfo } from './types';
 
 const { AUTHENTICATION, AUTHENTICATION_REFRESH_TOKEN } = ASYNC_STORAGE_KEYS;
 
@@ -36,6 +37,25 @@ async function storeTokens(result: SignInResult & { token: string }): Promise<vo
   if (result.refreshToken) {
     await secureTokens.setToken(AUTHENTICATION_REFRESH_TOKEN, result.refreshToken);
   }
+}
+
+/** The stored value at start: nothing, the anonymous marker, or an access token. */
+export function stateFromStoredValue(stored: string | null): AuthenticationState {
+  if (!stored) return 'notAuthenticated';
+  return stored === ANONYMOUS_AUTHENTICATION ? 'anonymous' : 'authenticated';
+}
+
+/** The sign-in state the stored authentication value gives (read through the token store). */
+export async function readStoredAuthentication(): Promise<AuthenticationState> {
+  return stateFromStoredValue(await secureTokens.getToken(AUTHENTICATION));
+}
+
+/**
+ * Remembers that the reader goes on without an account, so that the next start opens as an
+ * anonymous reader too. The marker is a plain value of the key-value store, never a token.
+ */
+export async function storeAnonymousAuthentication(): Promise<void> {
+  await AsyncStorage.setItem(AUTHENTICATION, ANONYMOUS_AUTHENTICATION);
 }
 
 export interface ShowSignInOptions {

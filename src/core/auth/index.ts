@@ -3,7 +3,10 @@ export {
   authentication,
   isConnectionFailure,
   isExpectedSignInFailure,
+  readStoredAuthentication,
   requestTokenRefresh,
+  stateFromStoredValue,
+  storeAnonymousAuthentication,
 } from './authentication';
 export type { ShowSignInOptions, TokenRefreshOutcome } from './authentication';
 export { useShowSignIn } from './useShowSignIn';

@@ -1,3 +1,2 @@
 export * from './buildConfig';
 export * from './env';
-export * from './settings';

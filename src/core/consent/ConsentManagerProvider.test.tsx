@@ -18,7 +18,7 @@ import {
   resetTrackingTransparency,
   setTrackingTransparency,
 } from '@/platform/tracking-transparency/testing';
-import { TRACKING_TIMEOUTS_MS } from '@/core/tracking/timeout';
+import { TRACKING_TIMEOUTS_MS } from '@/core/utilities';
 
 import { buildConsentConfig } from './config';
 import {

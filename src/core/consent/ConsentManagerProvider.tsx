@@ -12,7 +12,7 @@ import { useAppState } from '@/core/app-config';
 import { useNetwork } from '@/core/network';
 import { usePlatform } from '@/core/device-info';
 import { bugsnagNotify } from '@/core/reporting';
-import { TRACKING_TIMEOUTS_MS, withTimeout } from '@/core/tracking/timeout';
+import { TRACKING_TIMEOUTS_MS, withTimeout } from '@/core/utilities';
 import attribution from '@/platform/attribution';
 import consentPlatform from '@/platform/consent-platform';
 import trackingTransparency from '@/platform/tracking-transparency';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { anyValue, holds, propertyParameters } from '@/core/hostile-input/testing';
+import { anyValue, holds, propertyParameters } from '@/platform/hostile-input/testing';
 
 import { getFormattedDate } from './format';
 import { timeAgo, timeAgoHours } from './timeAgo';

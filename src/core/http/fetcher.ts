@@ -1,4 +1,5 @@
-import { getEnv, getSetting } from '@/core/config';
+import { getEnv } from '@/core/config';
+import { getSetting } from '@/platform/settings';
 import { ANONYMOUS_AUTHENTICATION, ASYNC_STORAGE_KEYS } from '@/core/constants';
 import base64 from '@/platform/base64';
 import { getBuildNumber, getOS } from '@/platform/device';

@@ -7,7 +7,7 @@ import {
   hostilePath,
   hostileRecord,
   propertyParameters,
-} from '@/core/hostile-input/testing';
+} from '@/platform/hostile-input/testing';
 
 import { transformFeedArticles, transformKestroArticles } from './transforms';
 

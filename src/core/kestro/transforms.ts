@@ -1,8 +1,7 @@
-import type { FeedItem } from '@/browsing/types';
 import { reportMalformedRecord } from '@/core/reporting';
 import type { KestroMetadata, NamedRef } from '@/core/types';
 
-import type { ArticleInfo, ArticleThematics, ListArticle } from './types';
+import type { ArticleInfo, ArticleThematics, FeedItem, ListArticle } from './types';
 
 type Fields = Record<string, unknown>;
 

@@ -1,6 +1,13 @@
-import type { ArticleInfo, KestroList, ListArticle, NamedRef } from '@/core/types';
+import type { ArticleInfo, KestroList, KestroMetadata, ListArticle, NamedRef } from '@/core/types';
 
 export type { ArticleInfo, KestroList, ListArticle };
+
+/** One item of the personal feed. */
+export interface FeedItem {
+  metadata: KestroMetadata;
+  thematics: NamedRef[];
+  authors: NamedRef[];
+}
 
 /** The ids of the reader's bookmarks: "ld." followed by the article number. */
 export interface KestroBookmarkIds {

@@ -7,6 +7,8 @@ export const de_CH: TranslationTable = {
   listen: 'Hören',
   bookmark: 'Merken',
   ok: 'OK',
+  back: 'Zurück',
+  close: 'Schliessen',
   and: 'und',
   newsletters: 'Newsletter',
   settings: 'Einstellungen',

@@ -7,6 +7,8 @@ export const en_US: TranslationTable = {
   listen: 'Listen',
   bookmark: 'Bookmark',
   ok: 'OK',
+  back: 'Back',
+  close: 'Close',
   and: 'or',
   newsletters: 'Newsletters',
   settings: 'Settings',

@@ -42,14 +42,14 @@ describe('shape of the tables', () => {
   });
 
   it.each([
-    ['en_US', en_US, english, 284],
-    ['de_CH', de_CH, german, 282],
+    ['en_US', en_US, english, 286],
+    ['de_CH', de_CH, german, 284],
   ] as const)(
-    '%s has %i texts, 46 of them at the top level, and 32 groups',
+    '%s has %i texts, 48 of them at the top level, and 32 groups',
     (_, table, texts, count) => {
       expect(texts.size).toBe(count);
       const members = Object.values(table);
-      expect(members.filter((member) => typeof member === 'string')).toHaveLength(46);
+      expect(members.filter((member) => typeof member === 'string')).toHaveLength(48);
       expect(members.filter((member) => typeof member === 'object')).toHaveLength(32);
     },
   );
@@ -174,6 +174,15 @@ describe('keys that callers build at run time', () => {
   ])('%s is a text in both locales', (key) => {
     expect(typeof german.get(key)).toBe('string');
     expect(typeof english.get(key)).toBe('string');
+  });
+});
+
+describe('labels the app adds for its own controls', () => {
+  it.each([
+    ['back', 'Back', 'Zurück'],
+    ['close', 'Close', 'Schliessen'],
+  ])('%s names the control in both locales', (key, english, german) => {
+    expect([lookup(en_US, key), lookup(de_CH, key)]).toEqual([english, german]);
   });
 });
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { holds, propertyParameters } from '@/core/hostile-input/testing';
+import { holds, propertyParameters } from '@/platform/hostile-input/testing';
 
 import { translate } from './translate';
 

@@ -1,7 +1,5 @@
 import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
-import { View, type GestureResponderEvent } from 'react-native';
-
-import { useTailwind } from '@/ui/tailwind';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 /** Page coordinates of the start of the latest touch. */
 export interface TouchOrigin {
@@ -22,7 +20,6 @@ const PanResponderContext = createContext<TouchOriginCell>({ current: null });
  * Writing the cell draws nothing again.
  */
 export function PanResponderProvider({ children }: { children?: ReactNode }) {
-  const tw = useTailwind();
   const cell = useRef<TouchOrigin | null>(null);
   const onStartShouldSetResponderCapture = useCallback((event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
@@ -31,10 +28,7 @@ export function PanResponderProvider({ children }: { children?: ReactNode }) {
   }, []);
   return (
     <PanResponderContext.Provider value={cell}>
-      <View
-        style={tw('flex-1')}
-        onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}
-      >
+      <View style={styles.fill} onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}>
         {children}
       </View>
     </PanResponderContext.Provider>
@@ -44,3 +38,5 @@ export function PanResponderProvider({ children }: { children?: ReactNode }) {
 export function usePanResponder(): TouchOriginCell {
   return useContext(PanResponderContext);
 }
+
+const styles = StyleSheet.create({ fill: { flexGrow: 1, flexShrink: 1, flexBasis: '0%' } });

@@ -5,7 +5,7 @@ import { URL } from 'node:url';
 
 import { DEFAULT_BUILD_CONFIG, getEnv, mergeBuildConfig } from '@/core/config';
 import { webviewSource } from '@/core/constants';
-import { holds, hostilePath, propertyParameters } from '@/core/hostile-input/testing';
+import { holds, hostilePath, propertyParameters } from '@/platform/hostile-input/testing';
 
 import { getStateFromPath, type LinkState } from './linkingConfig';
 import type {

@@ -5,7 +5,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { getEnv, getSetting } from '@/core/config';
+import { getEnv } from '@/core/config';
+import { getSetting } from '@/platform/settings';
 import { ARTICLE_PATTERN, isFrontPage } from '@/core/constants';
 
 import type { RootStackParamList } from './types';

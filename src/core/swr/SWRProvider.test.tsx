@@ -18,7 +18,7 @@ import {
   forToken,
   pending,
   type Route,
-} from './testHelpers';
+} from './testing';
 
 interface Probe {
   auth: AuthenticationContextValue;

@@ -6,7 +6,7 @@ import { resetTagManager, setTagManager } from '@/platform/tag-manager/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 
 import { buildAttributionConfig } from './attributionConfig';
-import { TRACKING_TIMEOUTS_MS } from './timeout';
+import { TRACKING_TIMEOUTS_MS } from '@/core/utilities';
 import { useBootstrap } from './useBootstrap';
 
 let mockConnected: boolean | null = null;

@@ -8,7 +8,7 @@ import attribution from '@/platform/attribution';
 import tagManager from '@/platform/tag-manager';
 
 import { buildAttributionConfig } from './attributionConfig';
-import { TRACKING_TIMEOUTS_MS, withTimeout } from './timeout';
+import { TRACKING_TIMEOUTS_MS, withTimeout } from '@/core/utilities';
 
 const TAG_MANAGER_ACCOUNT = 'orvo';
 

@@ -12,7 +12,7 @@ import {
   driveNetInfo,
   fakeApi,
   type Route,
-} from '@/core/swr/testHelpers';
+} from '@/core/swr/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 
 import { UserProvider, useSWRUserCustomFields, useUser } from './index';

@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { getSetting } from '@/core/config';
+import { getSetting } from '@/platform/settings';
 
 export interface ImageCrop {
   /** An aspect ratio such as "16:9". */

@@ -7,3 +7,4 @@ export type { SponsoredCandidate } from './sponsored';
 export { isAllowedExternalUrl, openURL } from './openURL';
 export { isWithinRangeOfAnInteger } from './number';
 export { useCallbackRef, useLockBodyScroll, useOutsideClick } from './hooks';
+export { TRACKING_TIMEOUTS_MS, TrackingTimeoutError, withTimeout } from './timeout';

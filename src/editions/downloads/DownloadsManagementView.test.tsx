@@ -9,7 +9,7 @@ import { NetworkProvider } from '@/core/network';
 import { fileTree, putDirectory, putFile } from '@/platform/files/testing';
 import { setDevice } from '@/platform/device/testing';
 import { callsOf } from '@/platform/telemetry/testing';
-import { designWrapper, setDesignDevice } from '@/ui/testUtils';
+import { designWrapper, setDesignDevice } from '@/ui/testing';
 
 import { EditionsOfflineProvider, EditionsProgressProvider, useEditionsProgress } from '../offline';
 import { resetSweepForTests } from '../storage/store';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
 import { Fetcher, FileSystemStorageError } from '@/core/http';
-import { driveAppState } from '@/core/swr/testHelpers';
+import { driveAppState } from '@/core/swr/testing';
 import {
   fileCalls,
   fileText,
@@ -26,8 +26,8 @@ import { useEditionProgress, useEditionsProgress } from './useEditionProgress';
 jest.mock('@/core/http', () => ({ ...jest.requireActual('@/core/http'), Fetcher: jest.fn() }));
 
 let mockParams: Record<string, unknown> = {};
-jest.mock('@/ui/navigation', () => ({
-  ...jest.requireActual('@/ui/navigation'),
+jest.mock('@/core/focus', () => ({
+  ...jest.requireActual('@/core/focus'),
   useRouterParams: () => mockParams,
 }));
 

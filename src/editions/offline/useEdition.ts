@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import useSWR from 'swr';
 
-import { useRouterParams } from '@/ui/navigation';
+import { useRouterParams } from '@/core/focus';
 
 import {
   getEdition,

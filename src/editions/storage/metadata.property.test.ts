@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { holds, propertyParameters, storedText } from '@/core/hostile-input/testing';
+import { holds, propertyParameters, storedText } from '@/platform/hostile-input/testing';
 
 import { parseMetadata } from './store';
 

@@ -11,7 +11,7 @@ import { isFreeBeerMode, useAppConfig, useAppState } from '@/core/app-config';
 import { useAuthentication, useShowSignIn } from '@/core/auth';
 import { useLocale } from '@/core/locale';
 import { usePlatform } from '@/core/device-info';
-import { usePushNotifications } from '@/app/providers';
+import { usePushNotifications } from '@/account/push';
 import { useScrollToTopTrigger } from '@/core/scroll-to-top';
 import { persistSWRCache } from '@/core/swr';
 import { useSWRUserCustomFields } from '@/core/user';

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useShowDiscoveryQueueIndicator } from '@/browsing';
-import { useTheme } from '@/ui/theme/ThemeContext';
+import { useTheme } from '@/ui/theme';
 import { Icon, type IconColor } from '@/ui/icon';
 import { useTailwind } from '@/ui/tailwind';
 import { GRADIENT_500, GRADIENT_FADED_500, useDarkMode, type GradientPreset } from '@/ui/theme';

@@ -1,21 +1,36 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { View } from 'react-native';
 
-import { useSafeAreaInsets } from '@/core/device-info';
+import { useTranslation } from '@/core/locale';
 import { Icon } from '@/ui/icon';
-import { useHeaderOffset, useTopTabOffset } from '@/ui/layout';
+import { Screen, useScreenFrame } from '@/ui/layout';
 import { PressableOpacity } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
-
-// The translation tables have no word for it; these screens go when their features land.
-const CLOSE_LABEL = 'Close';
 
 export interface PlaceholderScreenProps {
   /** Shown as the screen's title; the route's name when absent. */
   title?: string;
   /** A close control for screens that have no header of their own (modals, viewers). */
   closable?: boolean;
+}
+
+// Modals and viewers have no header of their own: the control sits below the notch.
+function CloseControl({ onPress }: { onPress: () => void }) {
+  const tw = useTailwind();
+  const t = useTranslation();
+  const { insets } = useScreenFrame();
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('close')}
+      testID="placeholder-close"
+      hitSlop={14}
+      onPress={onPress}
+      style={[tw('absolute right-4'), { top: insets.top + 12 }]}
+    >
+      <Icon name="Close" style={tw('h-6 w-6')} />
+    </PressableOpacity>
+  );
 }
 
 /**
@@ -26,32 +41,16 @@ export function PlaceholderScreen({ title, closable = false }: PlaceholderScreen
   const tw = useTailwind();
   const route = useRoute();
   const navigation = useNavigation();
-  const headerOffset = useHeaderOffset();
-  const topTabOffset = useTopTabOffset();
-  const insets = useSafeAreaInsets();
   const name = title ?? route.name;
   const params = route.params ? JSON.stringify(route.params) : '';
 
   return (
-    <View
+    <Screen
+      headerRoom
       testID={`placeholder-${title ?? route.name}`}
-      style={[
-        tw('flex-1 items-center justify-center px-5 token:background-color-primary'),
-        { paddingTop: headerOffset + topTabOffset },
-      ]}
+      style={tw('items-center justify-center px-5')}
     >
-      {closable ? (
-        <PressableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={CLOSE_LABEL}
-          testID="placeholder-close"
-          hitSlop={14}
-          onPress={() => navigation.goBack()}
-          style={[tw('absolute right-4'), { top: insets.top + 12 }]}
-        >
-          <Icon name="Close" style={tw('h-6 w-6')} />
-        </PressableOpacity>
-      ) : null}
+      {closable ? <CloseControl onPress={() => navigation.goBack()} /> : null}
       <Text accessibilityRole="header" style={tw('text-xl font-medium text-center')}>
         {name}
       </Text>
@@ -63,7 +62,7 @@ export function PlaceholderScreen({ title, closable = false }: PlaceholderScreen
           {params}
         </Text>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 

@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import * as ReactNative from 'react-native';
 
 import { AuthenticationProvider, useAuthentication, type AuthenticationState } from '@/core/auth';
-import { StaticThemeProvider } from '@/ui/theme/ThemeContext';
+import { StaticThemeProvider } from '@/ui/theme';
 import type { ThemeName } from '@/ui/theme/types';
 import { setDevice } from '@/platform/device/testing';
 

@@ -3,9 +3,8 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import * as ReactNative from 'react-native';
 
-import { StaticThemeProvider } from '@/ui/theme/ThemeContext';
+import { StaticThemeProvider, themeColorMap } from '@/ui/theme';
 import type { ThemeName } from '@/ui/theme/types';
-import { themeColorMap } from '@/ui/theme';
 
 import { useNavigatorTheme } from './useNavigatorTheme';
 

@@ -4,7 +4,7 @@ export {
   ErrorView,
   ServerErrorNotFoundView,
   ServerErrorUnauthorizedView,
-} from '@/ui/components/NetworkLoadable';
+} from '@/ui/components';
 export {
   ArchiveArticleView,
   ArchiveStoryView,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import useSWR from 'swr';
 
-import { useRouterSlug } from '@/ui/navigation';
+import { useRouterSlug } from '@/core/focus';
 
 import { parseAuthorId } from '../follow';
 import type { AuthorPage } from '../types';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SafeAreaProvider } from '@/core/device-info';
-import { renderDesign } from '@/ui/testUtils';
+import { renderDesign } from '@/ui/testing';
 
 import { NewslettersView } from './NewslettersView';
 import { newsletters, toggleNewsletter } from './newsletters';

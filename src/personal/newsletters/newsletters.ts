@@ -1,4 +1,4 @@
-import { getSetting } from '@/core/config';
+import { getSetting } from '@/platform/settings';
 
 export interface Newsletter {
   id: string;

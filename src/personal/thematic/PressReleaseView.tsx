@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from '@/core/device-info';
 import webView from '@/platform/web-view';
 import { ButtonCloseModal, NetworkLoadable } from '@/ui/components';
-import { useRouterParams } from '@/ui/navigation';
+import { useRouterParams } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 
 const WEB_URL = /^https?:\/\//i;

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { renderBrowsing, settle, type BrowsingOptions } from '@/browsing/testing';
 import { getEnv } from '@/core/config';
-import { applyTestBuildConfig } from '@/core/swr/testHelpers';
+import { applyTestBuildConfig } from '@/core/swr/testing';
 
 import { HeaderThematic, ThematicLearnView, ThematicStoriesView } from './ThematicViews';
 import { parseThematic, thematicKey } from './useThematic';

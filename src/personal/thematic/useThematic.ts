@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import useSWR from 'swr';
 
-import { useRouterParams } from '@/ui/navigation';
+import { useRouterParams } from '@/core/focus';
 
 import type { Thematic } from '../types';
 

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getSetting } from '@/core/config/settings';
+import { getSetting } from '@/platform/settings';
 
 import type { DeviceLayer, DeviceOS, WindowSize } from './types';
 

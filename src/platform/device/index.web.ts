@@ -2,7 +2,7 @@ import { createElement, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { getSetting } from '@/core/config/settings';
+import { getSetting } from '@/platform/settings';
 
 import {
   emulatedInsets,

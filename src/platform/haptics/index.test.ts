@@ -5,9 +5,9 @@ import { resetDevice, setDevice } from '@/platform/device/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 
 // Both twins are tested here; the lint resolver takes either path for the browser file.
-// eslint-disable-next-line import/no-duplicates
+
 import { success } from './index';
-// eslint-disable-next-line import/no-duplicates
+
 import { success as webSuccess } from './index.web';
 
 jest.mock('expo-haptics', () => ({

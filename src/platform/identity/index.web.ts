@@ -1,4 +1,4 @@
-import { getSetting } from '@/core/config/settings';
+import { getSetting } from '@/platform/settings';
 
 import type { IdentityLayer } from './types';
 import { createBrowserIdentity } from './web';

@@ -4,9 +4,9 @@ import { setDevice } from '@/platform/device/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 
 // Both twins are tested here; the lint resolver takes either path for the browser file.
-// eslint-disable-next-line import/no-duplicates
+
 import native from './index';
-// eslint-disable-next-line import/no-duplicates
+
 import web from './index.web';
 
 describe('status bar in the browser', () => {

@@ -1,4 +1,4 @@
-import { getSetting } from '@/core/config/settings';
+import { getSetting } from '@/platform/settings';
 
 import type { TestControl, TestControlsLayer } from './types';
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { posix } from 'node:path';
 
-import { holds, hostileSegment, propertyParameters } from '@/core/hostile-input/testing';
+import { holds, hostileSegment, propertyParameters } from '@/platform/hostile-input/testing';
 
 import { unsafeNameReason } from './pathGuard';
 

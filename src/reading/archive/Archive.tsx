@@ -6,7 +6,8 @@ import { getFormattedDate } from '@/core/dates';
 import type { LocaleId } from '@/core/locale';
 import { useSWRUserCustomFields } from '@/core/user';
 import { PressableOpacity } from '@/ui/pressable';
-import { StackActions, useRouterSlug } from '@/ui/navigation';
+import { StackActions } from '@/ui/navigation';
+import { useRouterSlug } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 

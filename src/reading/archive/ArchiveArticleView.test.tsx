@@ -1,6 +1,6 @@
 import { screen, waitFor, render } from '@testing-library/react-native';
 
-import type { Route } from '@/core/swr/testHelpers';
+import type { Route } from '@/core/swr/testing';
 
 import { flush, readingProviders } from '../testing/harness';
 import { ArchiveArticleView } from './ArchiveArticleView';

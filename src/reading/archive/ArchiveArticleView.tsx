@@ -4,7 +4,7 @@ import useSWR from 'swr';
 
 import { useSafeAreaInsets } from '@/core/device-info';
 import { ButtonCloseModal, ModalDraggable, NetworkLoadable, ScrollView } from '@/ui/components';
-import { useRouterParams } from '@/ui/navigation';
+import { useRouterParams } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Route } from '@/core/swr/testHelpers';
+import type { Route } from '@/core/swr/testing';
 import { lastWebView, postFromPage } from '@/platform/web-view/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 

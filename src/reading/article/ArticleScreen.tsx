@@ -10,8 +10,8 @@ import { usePlatform } from '@/core/device-info';
 import { getImageUrl, isSponsoredContent } from '@/core/utilities';
 import { reportAudioFailure, useAudioManager } from '@/reading/audio';
 import { useEnsighten } from '@/core/analytics';
-import { ServerErrorNotFoundView } from '@/ui/components/NetworkLoadable';
-import { useRouterSlug } from '@/ui/navigation';
+import { ServerErrorNotFoundView } from '@/ui/components';
+import { useRouterSlug } from '@/core/focus';
 import { LayoutDrawer } from '@/ui/tab-layouts';
 import type { TabEntry } from '@/ui/tabs';
 

@@ -11,7 +11,7 @@ import { getImageUrl } from '@/core/utilities';
 import { OfflineEditionsLink, useEditionsOffline } from '@/editions';
 import { reportAudioFailure, useAudioManager } from '@/reading/audio';
 import { NetworkLoadable } from '@/ui/components';
-import { useRouterSlug } from '@/ui/navigation';
+import { useRouterSlug } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 
 import { useArticle } from '../articles';

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthentication } from '@/core/auth';
-import { getSetting } from '@/core/config';
+import { useAuthentication, stateFromStoredValue } from '@/core/auth';
+import { getSetting } from '@/platform/settings';
 import { ASYNC_STORAGE_KEYS } from '@/core/constants';
-import { stateFromStoredValue } from '@/app/navigation-gate';
 import secureTokens from '@/platform/secure-tokens';
 import splash from '@/platform/splash';
 

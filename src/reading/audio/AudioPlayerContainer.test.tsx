@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import type { UserInfo } from '@/core/auth';
-import { driveAppState } from '@/core/swr/testHelpers';
+import { driveAppState } from '@/core/swr/testing';
 import { emitAudio, setAudioPlayer } from '@/platform/audio/testing';
 import { SafeAreaProvider } from '@/platform/device/testing';
 import { callsOf } from '@/platform/telemetry/testing';
-import { renderDesign } from '@/ui/testUtils';
+import { renderDesign } from '@/ui/testing';
 
 import { AudioPlayerContainer, isAtEnd, POLL_INTERVAL_MS } from './AudioPlayerContainer';
 import { AudioProvider, useAudioManager } from './AudioProvider';

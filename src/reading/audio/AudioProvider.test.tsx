@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { UserInfo } from '@/core/auth';
-import { driveAppState } from '@/core/swr/testHelpers';
+import { driveAppState } from '@/core/swr/testing';
 import {
   ALREADY_INITIALIZED,
   audioPlayer,

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAuthentication } from '@/core/auth';
 import { useUser } from '@/core/user';
-import type { Route } from '@/core/swr/testHelpers';
+import type { Route } from '@/core/swr/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 
 import { KESTRO, flush, readingProviders, storeTestToken } from '../testing/harness';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Route } from '@/core/swr/testHelpers';
+import type { Route } from '@/core/swr/testing';
 
 import { flush, readingProviders, storeTestToken } from '../testing/harness';
 import { CommentInput } from './CommentInput';

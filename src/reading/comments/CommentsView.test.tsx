@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Keyboard } from 'react-native';
 
-import type { Route } from '@/core/swr/testHelpers';
+import type { Route } from '@/core/swr/testing';
 
 import type { Comment } from '../types';
 import { flush, renderReading, storeTestToken } from '../testing/harness';

@@ -8,7 +8,7 @@ import { useTranslation } from '@/core/locale';
 import { useUser } from '@/core/user';
 import { EmptyPlaceholder, ItemSeparator, List, NetworkLoadable } from '@/ui/components';
 import { useHeaderOffset, useKeyboard, useTopTabOffset } from '@/ui/layout';
-import { useRouterSlug } from '@/ui/navigation';
+import { useRouterSlug } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 
 import type { Comment, CommentList } from '../types';

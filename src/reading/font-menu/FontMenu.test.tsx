@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setDevice } from '@/platform/device/testing';
 import { callsOf } from '@/platform/telemetry/testing';
-import { renderDesign } from '@/ui/testUtils';
+import { renderDesign } from '@/ui/testing';
 
 import { FontMenu } from './FontMenu';
 import { FontMenuItems } from './FontMenuItems';

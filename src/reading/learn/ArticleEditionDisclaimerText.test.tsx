@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderDesign } from '@/ui/testUtils';
+import { renderDesign } from '@/ui/testing';
 
 import { ArticleEditionDisclaimerText } from './ArticleEditionDisclaimerText';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Route } from '@/core/swr/testHelpers';
+import type { Route } from '@/core/swr/testing';
 
 import { utcDay } from '../archive';
 import { flush, json, renderReading } from '../testing/harness';

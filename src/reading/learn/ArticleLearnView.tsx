@@ -16,7 +16,7 @@ import {
   RichSummary,
   ScrollView,
 } from '@/ui/components';
-import { useRouterSlug } from '@/ui/navigation';
+import { useRouterSlug } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 

@@ -15,7 +15,7 @@ import { Fetcher } from '@/core/http';
 import { LocaleProvider } from '@/core/locale';
 import { NetworkProvider } from '@/core/network';
 import { SafeAreaProvider } from '@/core/device-info';
-import { applyTestBuildConfig, fakeApi, type Route } from '@/core/swr/testHelpers';
+import { applyTestBuildConfig, fakeApi, type Route } from '@/core/swr/testing';
 import { UserProvider } from '@/core/user';
 import { TailwindProvider } from '@/ui/tailwind';
 

@@ -8,7 +8,7 @@ import { AccessibilityProvider, useAccessibility } from '@/core/accessibility';
 import { DEFAULT_BUILD_CONFIG, mergeBuildConfig, resetEnvForTests } from '@/core/config';
 import { useConsentManager } from '@/core/consent';
 import { LocaleProvider } from '@/core/locale';
-import { StaticThemeProvider } from '@/ui/theme/ThemeContext';
+import { StaticThemeProvider } from '@/ui/theme';
 import type { ThemeName } from '@/ui/theme/types';
 import { resetImageViewer } from '@/platform/image-viewer/testing';
 import { SafeAreaProvider, setDevice } from '@/platform/device/testing';

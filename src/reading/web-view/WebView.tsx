@@ -5,16 +5,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { usePlatform } from '@/core/device-info';
 import { useUser } from '@/core/user';
 import { ImageViewerHost } from '@/reading/image-viewer';
-// Taken from their modules, not the components index: the index also offers the web views.
-import { LoadingSpinner } from '@/ui/components/NetworkLoadable';
-import { ScrollView } from '@/ui/components/ScrollView';
-import {
-  useBottomTabBarOffset,
-  useHeaderAnimation,
-  useHeaderOffset,
-  useTopTabOffset,
-} from '@/ui/layout';
-import { usePanResponderLock, useRouterPath } from '@/ui/navigation';
+import { LoadingSpinner, ScrollView } from '@/ui/components';
+import { useBottomTabBarOffset, useContentTopRoom, useHeaderOffset } from '@/ui/layout';
+import { usePanResponderLock } from '@/ui/navigation';
+import { useRouterPath } from '@/core/focus';
 
 import {
   BODY_PADDING_STYLE,
@@ -108,10 +102,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const load = usePageLoad(ref, webViewRef);
 
   const headerOffset = useHeaderOffset();
-  const { subHeaderHeight } = useHeaderAnimation();
-  const topTabOffset = useTopTabOffset();
   const bottomTabBarOffset = useBottomTabBarOffset();
-  const topInset = headerOffset + subHeaderHeight + topTabOffset;
+  const topInset = useContentTopRoom();
   // The page's bottom padding keeps the tab bar's height as it was when the view mounted.
   const [mountBottomOffset] = useState(bottomTabBarOffset);
   const panLock = usePanResponderLock('vertical');

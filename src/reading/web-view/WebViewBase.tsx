@@ -3,7 +3,7 @@ import { PanResponder, type PanResponderGestureState } from 'react-native';
 
 import { WebView as PlatformWebView } from '@/platform/web-view';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/web-view/types';
-import { useTab } from '@/ui/layout';
+import { useTab } from '@/core/focus';
 
 export type NativeScrollDirection = 'vertical' | 'horizontal';
 

@@ -6,7 +6,7 @@ import { useEffect, type ReactNode } from 'react';
 import { AccessibilityProvider, useAccessibility } from '@/core/accessibility';
 import { DEFAULT_BUILD_CONFIG, mergeBuildConfig, resetEnvForTests } from '@/core/config';
 import { LocaleProvider } from '@/core/locale';
-import { StaticThemeProvider } from '@/ui/theme/ThemeContext';
+import { StaticThemeProvider } from '@/ui/theme';
 import type { ThemeName } from '@/ui/theme/types';
 import { SafeAreaProvider, setDevice } from '@/platform/device/testing';
 import { resetImageViewer } from '@/platform/image-viewer/testing';

@@ -9,9 +9,7 @@ import { useTheme } from '@/ui/theme';
 import { WebView as PlatformWebView } from '@/platform/web-view';
 import type { WebViewMessageEvent } from '@/platform/web-view/types';
 import { ImageViewerHost, useImageViewer } from '@/reading/image-viewer';
-// Taken from their modules, not the components index: the index also offers the web views.
-import { LoadingSpinner } from '@/ui/components/NetworkLoadable';
-import { ScrollView } from '@/ui/components/ScrollView';
+import { LoadingSpinner, ScrollView } from '@/ui/components';
 
 import {
   CUSTOM_JS_EVENTS,

@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { URL } from 'node:url';
 
 import { isAllowedExternalUrl } from '@/core/utilities';
-import { holds, hostileUrl, propertyParameters } from '@/core/hostile-input/testing';
+import { holds, hostileUrl, propertyParameters } from '@/platform/hostile-input/testing';
 
 import { resolveLinkRequest, siteHosts, type ResolveLinkOptions } from './linkInterception';
 

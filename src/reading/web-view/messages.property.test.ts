@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { anyValue, holds, hostileList, propertyParameters } from '@/core/hostile-input/testing';
+import { anyValue, holds, hostileList, propertyParameters } from '@/platform/hostile-input/testing';
 
 import { isWebUrl, parseLocalPageMessage, parsePageMessage } from './messages';
 

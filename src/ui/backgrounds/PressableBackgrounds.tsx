@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/core/locale';
-import { useTheme } from '@/ui/theme/ThemeContext';
+import { useTheme, themeColorMap, useDarkMode } from '@/ui/theme';
 
 import { Icon } from '../icon';
 import { PressableOpacity } from '../pressable';
 import { useTailwind } from '../tailwind';
 import { Text } from '../text';
-import { themeColorMap, useDarkMode } from '../theme';
 import { pillClasses } from './backgrounds';
 
 export interface NewsSectionsSelectionCloseButtonProps {

@@ -16,8 +16,8 @@ import { resetDevice } from '@/platform/device/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 
 import { iconMap, type IconDrawing } from '../icon';
-import { palette } from '../palette';
-import { renderDesign, type DesignSetting } from '../testUtils';
+import { palette } from '@/core/palette';
+import { renderDesign, type DesignSetting } from '@/ui/testing';
 import { GRADIENT_600, GRADIENT_700, GRADIENT_FADED_800 } from '../theme';
 import {
   AbsoluteCentered,

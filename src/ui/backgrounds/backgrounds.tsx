@@ -14,7 +14,7 @@ import {
 import Svg, { Rect } from 'react-native-svg';
 
 import { fonts } from '@/core/constants';
-import { useTheme } from '@/ui/theme/ThemeContext';
+import { useTheme } from '@/ui/theme';
 import type { ThemeName } from '@/ui/theme/types';
 
 import { useTailwind } from '../tailwind';

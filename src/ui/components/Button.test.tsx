@@ -6,9 +6,9 @@ import { StyleSheet, Text as NativeText, type TextStyle } from 'react-native';
 
 import { callsOf } from '@/platform/telemetry/testing';
 import { Icon } from '@/ui/icon';
-import { palette } from '@/ui/palette';
+import { palette } from '@/core/palette';
 import { PressableOpacity } from '@/ui/pressable';
-import { renderDesign, type DesignSetting } from '@/ui/testUtils';
+import { renderDesign, type DesignSetting } from '@/ui/testing';
 import { GRADIENT_500, GRADIENT_FADED_500 } from '@/ui/theme';
 
 import { BackButton } from './BackButton';

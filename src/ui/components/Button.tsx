@@ -11,7 +11,7 @@ import { Icon, type IconColor, type IconName } from '@/ui/icon';
 import { PressableOpacity } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
 import { Text, type TextColor } from '@/ui/text';
-import { useTheme } from '@/ui/theme/ThemeContext';
+import { useTheme } from '@/ui/theme';
 import { Wrap } from '@/ui/wrappers';
 
 import {

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from '@/ui/icon';
-import { useBottomTabBarOffset } from '@/ui/layout/metrics';
+import { useBottomTabBarOffset } from '@/ui/layout';
 import { useTailwind } from '@/ui/tailwind';
 
 import { Button, type ButtonProps } from './Button';

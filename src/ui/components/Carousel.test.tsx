@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Animated, FlatList, StyleSheet, Text } from 'react-native';
 
 import { SafeAreaProvider } from '@/platform/device/testing';
-import { renderDesign } from '@/ui/testUtils';
+import { renderDesign } from '@/ui/testing';
 
 import { Carousel, CarouselHorizontal, type CarouselHandle } from './Carousel';
 import { DropDownList } from './DropDownList';

@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 
 import { screenBreakpoints } from '@/core/device-info';
-import { useTheme } from '@/ui/theme/ThemeContext';
+import { useTheme } from '@/ui/theme';
 import type { ThemeName } from '@/ui/theme/types';
 import { useTailwind } from '@/ui/tailwind';
 

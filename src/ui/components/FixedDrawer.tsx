@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useDrawerWidth } from '@/ui/layout/useDrawerWidth';
+import { useDrawerWidth } from '@/ui/layout';
 import { useTailwind } from '@/ui/tailwind';
 
 /** A fixed side panel as wide as the side drawer. */

@@ -12,10 +12,13 @@ import {
 import { ScrollToTopProvider, useScrollToTopTrigger } from '@/core/scroll-to-top';
 import { SafeAreaProvider, setDevice } from '@/platform/device/testing';
 import type { DeviceOS } from '@/platform/device/types';
-import { HeaderAnimationProvider, useHeaderAnimation } from '@/ui/layout/HeaderAnimationProvider';
-import { SidebarProvider } from '@/ui/layout/SidebarProvider';
-import { TopTabOffsetProvider } from '@/ui/layout/TopTabOffsetProvider';
-import { palette } from '@/ui/palette';
+import {
+  HeaderAnimationProvider,
+  useHeaderAnimation,
+  SidebarProvider,
+  TopTabOffsetProvider,
+} from '@/ui/layout';
+import { palette } from '@/core/palette';
 
 import { defaultKeyExtractor, ItemSeparator, List, roundWithCols, SectionList } from './List';
 

@@ -27,11 +27,17 @@ import {
   type AnimatedValueHolder,
   type ListHandle,
   type ScrollEvent,
-} from '@/ui/layout/HeaderAnimationProvider';
-import { useBottomTabBarHeight, useBottomTabBarOffset, useHeaderOffset } from '@/ui/layout/metrics';
-import { useSidebar, type ListHeader } from '@/ui/layout/SidebarProvider';
-import { useTopTabOffset } from '@/ui/layout/TopTabOffsetProvider';
-import { useRouteName } from '@/ui/navigation/focus';
+  useSidebar,
+  type ListHeader,
+} from '@/ui/layout';
+import {
+  useBottomTabBarHeight,
+  useBottomTabBarOffset,
+  useContentTopRoom,
+  useHeaderOffset,
+  useTopTabOffset,
+} from '@/ui/layout';
+import { useRouteName } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
 
 import { useRefreshControl } from './useRefreshControl';
@@ -156,7 +162,6 @@ export function List<T>({
   useImperativeHandle(ref, () => handle.current as FlatList<T>, []);
   const listHandle = handle as unknown as ListHandle;
 
-  const headerOffset = useHeaderOffset();
   const bottomTabOffset = useBottomTabBarOffset();
   const topTabOffset = useTopTabOffset();
   const sidebar = useSidebar();
@@ -173,7 +178,7 @@ export function List<T>({
   const paddingTopOwn = numericPadding(contentContainerStyle, 'paddingTop');
   const paddingBottomOwn = numericPadding(contentContainerStyle, 'paddingBottom');
   const bottomBase = insetBottom ? paddingBottomOwn + insetBottom : paddingBottomOwn;
-  const barsOffset = headerOffset + subHeaderHeight + topTabOffset;
+  const barsOffset = useContentTopRoom();
   const paddingTop = hasPaddingTop ? paddingTopOwn + barsOffset : paddingTopOwn;
   const paddingBottom = hasPaddingBottom ? bottomBase + bottomTabOffset : bottomBase;
   // Inside a collapsing header every tab's list must be able to scroll the header away.

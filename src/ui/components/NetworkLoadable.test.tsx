@@ -13,8 +13,8 @@ import {
 import { LocaleProvider } from '@/core/locale';
 import { SafeAreaProvider } from '@/platform/device/testing';
 import type { LocaleId } from '@/core/locale';
-import { palette } from '@/ui/palette';
-import { renderDesign, type DesignSetting } from '@/ui/testUtils';
+import { palette } from '@/core/palette';
+import { renderDesign, type DesignSetting } from '@/ui/testing';
 
 import { Button } from './Button';
 

@@ -4,7 +4,7 @@ import { Switch as NativeSwitch, View, type SwitchProps as NativeSwitchProps } f
 import { haptic } from '@/core/device-services';
 import { useTranslation } from '@/core/locale';
 import { Icon } from '@/ui/icon';
-import { palette } from '@/ui/palette';
+import { palette } from '@/core/palette';
 import { PressableOpacity } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';

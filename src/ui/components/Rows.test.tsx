@@ -15,8 +15,8 @@ import { SafeAreaProvider } from '@/platform/device/testing';
 import type { DeviceOS } from '@/platform/device/types';
 import { callsOf } from '@/platform/telemetry/testing';
 import { Icon } from '@/ui/icon';
-import { palette } from '@/ui/palette';
-import { renderDesign, type DesignSetting } from '@/ui/testUtils';
+import { palette } from '@/core/palette';
+import { renderDesign, type DesignSetting } from '@/ui/testing';
 
 import { Badge } from './Badge';
 import { CardImage } from './CardImage';

@@ -5,9 +5,7 @@ import {
   type ScrollViewProps as NativeScrollViewProps,
 } from 'react-native';
 
-import { useHeaderAnimation } from '@/ui/layout/HeaderAnimationProvider';
-import { useHeaderOffset } from '@/ui/layout/metrics';
-import { useTopTabOffset } from '@/ui/layout/TopTabOffsetProvider';
+import { useContentTopRoom } from '@/ui/layout';
 
 import { useRefreshControl } from './useRefreshControl';
 
@@ -27,10 +25,7 @@ export function ScrollView({
   ref,
   ...rest
 }: ScrollViewProps) {
-  const headerOffset = useHeaderOffset();
-  const { subHeaderHeight } = useHeaderAnimation();
-  const topTabOffset = useTopTabOffset();
-  const room = headerOffset + subHeaderHeight + topTabOffset;
+  const room = useContentTopRoom();
   const ownTop = StyleSheet.flatten(contentContainerStyle)?.paddingTop;
   const paddingTop = (typeof ownTop === 'number' ? ownTop : 0) + (hasPaddingTop ? room : 0);
 

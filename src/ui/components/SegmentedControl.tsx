@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useBreakpoint, usePlatform, type Breakpoint } from '@/core/device-info';
-import { useTheme } from '@/ui/theme/ThemeContext';
+import { useTheme } from '@/ui/theme';
 import type { ThemeName } from '@/ui/theme/types';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';

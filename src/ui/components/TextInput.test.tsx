@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderDesign, type DesignSetting } from '@/ui/testUtils';
+import { renderDesign, type DesignSetting } from '@/ui/testing';
 import { useThemeColor } from '@/ui/theme';
 
 import { TextInput } from './TextInput';

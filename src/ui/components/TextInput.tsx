@@ -7,8 +7,7 @@ import {
 } from 'react-native';
 
 import { useTailwind } from '@/ui/tailwind';
-import { useThemeColor } from '@/ui/theme';
-import { useTheme } from '@/ui/theme/ThemeContext';
+import { useThemeColor, useTheme } from '@/ui/theme';
 import type { ThemeName } from '@/ui/theme/types';
 
 const INPUT_BACKGROUNDS: Record<ThemeName, string> = {

@@ -1,7 +1,7 @@
 // Every UI component the screens use, under the names the screens know them by.
 export { Translation } from '@/core/locale';
 
-export { Drawer } from '@/ui/layout/Drawer';
+export { Drawer } from '@/ui/layout';
 export { CarouselHorizontal, Carousel, type CarouselHandle } from './Carousel';
 export { DropDownList } from './DropDownList';
 export { SegmentedControl, segmentedControlColors } from './SegmentedControl';
@@ -29,12 +29,15 @@ export { PressableOpacity, PressableWithoutFeedback } from '@/ui/pressable';
 export {
   EmptyPlaceholder,
   ErrorFreeBeerModeView,
+  ErrorView,
   LoadingSpinner,
   LoadingSpinnerLoadMore,
   NetworkLoadable,
+  ServerErrorNotFoundView,
+  ServerErrorUnauthorizedView,
   type ErrorViewVariant,
 } from './NetworkLoadable';
-export { MAX_TOASTS_ON_SCREEN, Toast, Toasts } from './Toasts';
+export { MAX_TOASTS_ON_SCREEN, Toast, Toasts } from '@/ui/toasts';
 
 export { Badge, BadgeVariantsT } from './Badge';
 export { BlurFill as Blur } from './BlurFill';
@@ -103,6 +106,3 @@ export { HeaderBlur } from './HeaderBlur';
 export { ImageBackgroundAnimated } from './ImageBackgroundAnimated';
 export { NoSsr } from './NoSsr';
 export { ScrollView } from './ScrollView';
-
-// The web views are components of the kit for callers, though they live with the reading code.
-export { WebView, WebViewBase, WebViewHtml } from '@/reading/web-view';

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuthentication } from '@/core/auth';
 import { usePlatform } from '@/core/device-info';
-import { useTheme } from '@/ui/theme/ThemeContext';
+import { useTheme, useDarkMode } from '@/ui/theme';
 import { useTailwind } from '@/ui/tailwind';
-import { useDarkMode } from '@/ui/theme';
 
 type BlurEffect = NativeStackNavigationOptions['headerBlurEffect'];
 export type HeaderOptions = NativeStackNavigationOptions;

@@ -5,9 +5,9 @@ import { Stop } from 'react-native-svg';
 import { resetDevice } from '@/platform/device/testing';
 
 import { ButtonIcon } from '../button-icon';
-import { palette } from '../palette';
+import { palette } from '@/core/palette';
 import { PressableOpacity } from '../pressable';
-import { renderDesign } from '../testUtils';
+import { renderDesign } from '@/ui/testing';
 import { GRADIENT_500 } from '../theme/gradients';
 import type { IconDrawing } from './drawing';
 import { Icon, type IconColor } from './Icon';

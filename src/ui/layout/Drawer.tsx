@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '@/core/locale';
-import { useIsFocused } from '@/ui/navigation/focus';
+import { useIsFocused } from '@/core/focus';
 import { PressableWithoutFeedback } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
 

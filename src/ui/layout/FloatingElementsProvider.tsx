@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/device-info';
-import { Toasts } from '@/ui/components/Toasts';
+import { Toasts } from '@/ui/toasts';
 import { useTailwind } from '@/ui/tailwind';
 
 import { useBottomTab } from './BottomTabProvider';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { SidebarProvider, useSidebar } from './SidebarProvider';
-import { parseTabMarker } from './TabProvider';
+import { parseTabMarker } from '@/core/focus';
 import { TopTabOffsetProvider, useTopTabOffset } from './TopTabOffsetProvider';
 
 describe('SidebarProvider', () => {

@@ -47,14 +47,15 @@ export {
   type SidebarProviderProps,
 } from './SidebarProvider';
 export {
-  TabProvider,
-  parseTabMarker,
-  useTab,
-  type TabMarker,
-  type TabProviderProps,
-} from './TabProvider';
-export {
   TopTabOffsetProvider,
   useTopTabOffset,
   type TopTabOffsetProviderProps,
 } from './TopTabOffsetProvider';
+export { useContentTopRoom } from './useContentTopRoom';
+export {
+  Screen,
+  useScreenFrame,
+  type ScreenEdge,
+  type ScreenFrame,
+  type ScreenProps,
+} from './Screen';

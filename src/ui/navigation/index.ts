@@ -7,7 +7,6 @@ export {
   navigationRef,
   push,
 } from './navigationRef';
-export { useIsFocused, useRouteName, useRouterParams, useRouterPath, useRouterSlug } from './focus';
 export {
   getResponsiveContentWidth,
   getTabNavigator,

@@ -8,7 +8,14 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { TabProvider } from '@/ui/layout/TabProvider';
+import {
+  TabProvider,
+  useIsFocused,
+  useRouteName,
+  useRouterParams,
+  useRouterPath,
+  useRouterSlug,
+} from '@/core/focus';
 
 import { claimsMove } from './panResponderLock';
 import {
@@ -19,11 +26,6 @@ import {
   navigate,
   navigationRef,
   push,
-  useIsFocused,
-  useRouteName,
-  useRouterParams,
-  useRouterPath,
-  useRouterSlug,
 } from './index';
 
 describe('navigation from outside any screen', () => {

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { resetDevice } from '@/platform/device/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 
-import { renderDesign } from '../testUtils';
+import { renderDesign } from '@/ui/testing';
 import { PressableOpacity } from './PressableOpacity';
 import { PressableWithoutFeedback } from './PressableWithoutFeedback';
 

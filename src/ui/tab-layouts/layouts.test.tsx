@@ -9,8 +9,9 @@ import { AuthenticationProvider, useAuthentication, type AuthenticationState } f
 import { SafeAreaProvider } from '@/core/device-info';
 import type { AppConfig } from '@/core/types';
 import { setDevice } from '@/platform/device/testing';
-import { DrawerProvider, useDrawer, useTab } from '@/ui/layout';
-import { designWrapper } from '@/ui/testUtils';
+import { DrawerProvider, useDrawer } from '@/ui/layout';
+import { useTab } from '@/core/focus';
+import { designWrapper } from '@/ui/testing';
 
 import type { TabEntry } from '@/ui/tabs';
 import LayoutDrawer from './LayoutDrawer';

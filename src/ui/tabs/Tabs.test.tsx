@@ -3,10 +3,12 @@ import { Animated, ScrollView, Text } from 'react-native';
 
 import { SafeAreaProvider } from '@/core/device-info';
 import { setDevice } from '@/platform/device/testing';
-import { useTab, useTopTabOffset } from '@/ui/layout';
-import { designWrapper } from '@/ui/testUtils';
+import { useTopTabOffset } from '@/ui/layout';
+import { useTab } from '@/core/focus';
+import { designWrapper } from '@/ui/testing';
 
-import Tabs, { indicatorRanges, isFocused, type TabEntry, type TabsProps } from './Tabs';
+import { indicatorRanges } from './TabBar';
+import Tabs, { isFocused, type TabEntry, type TabsProps } from './Tabs';
 
 // The testing library asks touch responders whether they take a move without giving one; the
 // axis lock (tested with the kit) needs the move, so the pager's pages go without it here.

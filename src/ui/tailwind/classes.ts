@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp } from 'react-native';
 import type { ThemeName } from '@/ui/theme/types';
 import type { DeviceOS } from '@/platform/device/types';
 
-import { tokenSets, type TokenName } from '../tokens';
+import { tokenSets, type TokenName } from './tokens';
 
 const TOKEN_CLASS = /token:([\w-]+)/g;
 const WEB_CLASS = /web:\S*\s?/g;

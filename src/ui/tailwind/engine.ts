@@ -6,8 +6,8 @@ import { screenBreakpoints } from '@/core/device-info';
 import { getOS } from '@/platform/device';
 import type { DeviceOS } from '@/platform/device/types';
 
-import { fontFamilies } from '../fonts';
-import { palette } from '../palette';
+import { fontFamilies } from './fonts';
+import { palette } from '@/core/palette';
 
 /**
  * The styling engine's generated table of utilities: a twrnc instance built for one operating

@@ -13,3 +13,20 @@ export {
   type TailwindResolver,
   type TailwindStyle,
 } from './useTailwind';
+export {
+  composite,
+  contrastRatio,
+  parseColor,
+  relativeLuminance,
+  toCssRgb,
+  type Rgba,
+} from './colorMath';
+export { fontFamilies, type FontFamilies } from './fonts';
+export {
+  defaultTokens,
+  lumoTokens,
+  TOKEN_NAMES,
+  tokenSets,
+  type TokenName,
+  type TokenSet,
+} from './tokens';

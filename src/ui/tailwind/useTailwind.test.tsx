@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 
-import { StaticThemeProvider } from '@/ui/theme/ThemeContext';
+import { StaticThemeProvider } from '@/ui/theme';
 import type { ThemeName } from '@/ui/theme/types';
 import { resetDevice } from '@/platform/device/testing';
 
-import { palette } from '../palette';
-import { renderDesignHook, setDesignDevice, type DesignSetting } from '../testUtils';
+import { palette } from '@/core/palette';
+import { renderDesignHook, setDesignDevice, type DesignSetting } from '@/ui/testing';
 import { addTokenClasses, removeClasses } from './classes';
 import { toEngineClasses } from './engine';
 import { TailwindProvider } from './TailwindProvider';

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { usePlatform } from '@/core/device-info';
-import { useTheme } from '@/ui/theme/ThemeContext';
+import { useTheme } from '@/ui/theme';
 
 import { addTokenClasses, removeClasses } from './classes';
 import { engineStyle, getTailwindUtilities, syncEngineDevice, type EngineDevice } from './engine';

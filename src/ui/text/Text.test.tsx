@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
-import { StaticThemeProvider } from '@/ui/theme/ThemeContext';
+import { StaticThemeProvider } from '@/ui/theme';
 import type { ThemeName } from '@/ui/theme/types';
 import { resetDevice } from '@/platform/device/testing';
 
-import { palette } from '../palette';
+import { palette } from '@/core/palette';
 import { TailwindProvider } from '../tailwind';
-import { renderDesign, setDesignDevice } from '../testUtils';
+import { renderDesign, setDesignDevice } from '@/ui/testing';
 import { BaseText, SubsectionHeader, Text, type TextColor } from './Text';
 
 const RED = { color: '#ff0000' };

@@ -12,7 +12,7 @@ import {
   driveNetInfo,
   fakeApi,
   type Route,
-} from '@/core/swr/testHelpers';
+} from '@/core/swr/testing';
 
 import { ThemeProvider } from './ThemeProvider';
 import { useTheme } from './ThemeContext';

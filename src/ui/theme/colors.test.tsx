@@ -1,7 +1,7 @@
 import { resetDevice } from '@/platform/device/testing';
 
-import { palette } from '../palette';
-import { renderDesignHook } from '../testUtils';
+import { palette } from '@/core/palette';
+import { renderDesignHook } from '@/ui/testing';
 import {
   themeColorMap,
   useDarkMode,

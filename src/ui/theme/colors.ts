@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { useTheme } from '@/ui/theme/ThemeContext';
+import { useTheme } from './ThemeContext';
 import type { ThemeName } from '@/ui/theme/types';
 
-import { palette } from '../palette';
+import { palette } from '@/core/palette';
 
 export type ColorMode = 'light' | 'dark';
 export type ThemeColorRole =

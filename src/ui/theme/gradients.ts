@@ -1,4 +1,4 @@
-import { palette } from '../palette';
+import { palette } from '@/core/palette';
 
 export interface GradientPreset {
   name: string;

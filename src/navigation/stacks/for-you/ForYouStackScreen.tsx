@@ -5,8 +5,8 @@ import { useMemo } from 'react';
 import { isFreeBeerMode, useAppConfig } from '@/core/app-config';
 import { useAuthentication } from '@/core/auth';
 
-import { ForYouHeaderRight } from '@/navigation/main/ForYouHeaderRight';
-import { ForYouFeedScreen } from '@/navigation/placeholders/tabbedScreens';
+import { ForYouHeaderRight } from './ForYouHeaderRight';
+import { ForYouFeedScreen } from '@/navigation/placeholders';
 import { renderDetailRoutes } from '../detailRoutes';
 import { useNativeScreenWithSidebar } from '@/ui/header-presets';
 import { useStackOptions } from '../stackOptions';

@@ -1,1 +1,2 @@
 export { ForYouStackScreen } from './ForYouStackScreen';
+export { ForYouHeaderRight } from './ForYouHeaderRight';

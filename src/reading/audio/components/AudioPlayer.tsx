@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, View } from 'react-native';
 
-import { useTailwind } from '@/ui';
+import { useTailwind } from '@/ui/tailwind';
 
 import { reportAudioFailure } from '../reportAudioFailure';
 import { ExpandedAudioPlayer } from './ExpandedAudioPlayer';

@@ -2,7 +2,11 @@ import { Image, View } from 'react-native';
 
 import { useTranslation } from '@/core/locale';
 import { usePlatform, useSafeAreaInsets } from '@/core/device-info';
-import { ButtonIcon, Icon, PressableOpacity, Text, useTailwind } from '@/ui';
+import { ButtonIcon } from '@/ui/button-icon';
+import { Icon } from '@/ui/icon';
+import { PressableOpacity } from '@/ui/pressable';
+import { useTailwind } from '@/ui/tailwind';
+import { Text } from '@/ui/text';
 
 import { MAX_RATE, MIN_RATE, RATE_STEP, rateLabel, timeProgress } from '../timeProgress';
 import { pressRunning, type AudioPlayerProps } from './playerProps';

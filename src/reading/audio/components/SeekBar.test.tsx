@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderDesign } from '@/ui/testUtils';
+import { renderDesign } from '@/ui/testing';
 
 import { dragJump, SeekBar, seekShare, tapJump } from './SeekBar';
 

@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/core/locale';
-import { useTailwind } from '@/ui';
+import { useTailwind } from '@/ui/tailwind';
 
 const THUMB_SIZE = 10;
 const THUMB_SLOP = 8;

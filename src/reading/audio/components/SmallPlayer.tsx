@@ -3,7 +3,10 @@ import { Animated, Easing, Image, View } from 'react-native';
 
 import { DEFAULT_NOTIFICATION } from '@/core/constants';
 import { useTranslation } from '@/core/locale';
-import { Icon, PressableOpacity, Text, useTailwind } from '@/ui';
+import { Icon } from '@/ui/icon';
+import { PressableOpacity } from '@/ui/pressable';
+import { useTailwind } from '@/ui/tailwind';
+import { Text } from '@/ui/text';
 import { useBottomTabBarHeight } from '@/ui/layout';
 
 import { timeProgress } from '../timeProgress';

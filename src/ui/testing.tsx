@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { LocaleProvider } from '@/core/locale';
-import { StaticThemeProvider } from '@/ui/theme/ThemeContext';
+import { StaticThemeProvider } from '@/ui/theme';
 import type { ThemeName } from '@/ui/theme/types';
 import { setDevice } from '@/platform/device/testing';
 import type { DeviceOS } from '@/platform/device/types';

@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
-import { useTab } from '@/ui/layout/TabProvider';
+import { useTab } from './TabProvider';
 
 const alwaysFocused = () => true;
 const noSubscription = () => () => undefined;

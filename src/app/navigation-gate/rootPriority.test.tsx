@@ -9,7 +9,7 @@ import {
   driveAppState,
   driveNetInfo,
   fakeApi,
-} from '@/core/swr/testHelpers';
+} from '@/core/swr/testing';
 import { setDevice } from '@/platform/device/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 

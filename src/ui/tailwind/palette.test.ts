@@ -1,16 +1,16 @@
 import type { ThemeName } from '@/ui/theme/types';
 
 import { composite, contrastRatio, parseColor, type Rgba } from './colorMath';
-import { palette } from './palette';
+import { palette } from '@/core/palette';
 import {
   GRADIENT_500,
   GRADIENT_600,
   GRADIENT_700,
   GRADIENT_FADED_500,
   GRADIENT_FADED_800,
-} from './theme/gradients';
-import { addTokenClasses } from './tailwind/classes';
-import { engineStyle, getTailwindUtilities, syncEngineDevice } from './tailwind/engine';
+} from '@/ui/theme';
+import { addTokenClasses } from './classes';
+import { engineStyle, getTailwindUtilities, syncEngineDevice } from './engine';
 
 const color = (value: string): Rgba => {
   const parsed = parseColor(value);

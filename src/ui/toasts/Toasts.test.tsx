@@ -9,11 +9,16 @@ import {
   type NotifierContextValue,
   type StoredToast,
 } from '@/core/notifier';
-import * as navigation from '@/ui/navigation/navigationRef';
-import { palette } from '@/ui/palette';
-import { renderDesign, type DesignSetting } from '@/ui/testUtils';
+import { palette } from '@/core/palette';
+import { renderDesign, type DesignSetting } from '@/ui/testing';
 
 import { Toast, Toasts } from './Toasts';
+
+const mockNavigate = jest.fn();
+jest.mock('@/ui/navigation', () => ({
+  ...jest.requireActual('@/ui/navigation'),
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+}));
 
 let store: NotifierContextValue;
 
@@ -195,7 +200,7 @@ describe('Toasts', () => {
 describe('Toast link', () => {
   it('fades the toast out first, then opens the linked screen', () => {
     const calls: string[] = [];
-    jest.spyOn(navigation, 'navigate').mockImplementation((name, params) => {
+    mockNavigate.mockImplementation((name: string, params: unknown) => {
       calls.push(`navigate ${name} ${JSON.stringify(params)}`);
     });
     const toast: StoredToast = {

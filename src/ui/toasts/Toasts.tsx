@@ -3,9 +3,9 @@ import { Animated, Easing, View } from 'react-native';
 
 import { DEFAULT_NOTIFICATION, type ToastGroup } from '@/core/constants';
 import { MAX_TOASTS_ON_SCREEN, useNotifier, type StoredToast } from '@/core/notifier';
-import { useTheme } from '@/ui/theme/ThemeContext';
+import { useTheme } from '@/ui/theme';
 import type { ThemeName } from '@/ui/theme/types';
-import { navigate } from '@/ui/navigation/navigationRef';
+import { navigate } from '@/ui/navigation';
 import { PressableOpacity } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';

@@ -1,0 +1,3 @@
+export * from './PlaceholderScreen';
+export * from './screens';
+export * from './tabbedScreens';

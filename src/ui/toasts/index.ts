@@ -1,0 +1,1 @@
+export { MAX_TOASTS_ON_SCREEN, Toast, Toasts } from './Toasts';
