@@ -79,6 +79,10 @@ describe('the data layer in the browser', () => {
     await page.context().setOffline(true);
     await page.context().setOffline(false);
     await revalidated;
+    // The rest of that round (the reader's fields, the discovery queue) may still be on its way;
+    // a read that reaches the stand-in after the expiry below would refresh the token before
+    // the round this test watches.
+    await pastDeduplication(page);
 
     // The access token expires at the vendor; the next read is refused, refreshed and retried.
     await control('/tokens', { action: 'expire', email });
