@@ -85,10 +85,23 @@ describe('the data layer in the browser', () => {
     await pastDeduplication(page);
 
     // The access token expires at the vendor; the next read is refused, refreshed and retried.
+    // Reads that failed while the device was offline are retried on the cache's own back-off, so
+    // the first refused read after the expiry need not be the custom fields': listen for any
+    // content read refused with the old token, and for the custom fields read with a new one.
+    const withFirstToken = (response: Response) =>
+      response.request().headers().authorization === `Bearer ${firstToken}`;
+    const refused = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'GET' &&
+        new URL(response.url()).port === '7701' &&
+        response.status() === 401 &&
+        withFirstToken(response),
+    );
+    const retried = page.waitForResponse(
+      (response) => isRead(CUSTOM_FIELDS, 200)(response) && !withFirstToken(response),
+    );
     await control('/tokens', { action: 'expire', email });
     await pastDeduplication(page);
-    const refused = page.waitForResponse(isRead(CUSTOM_FIELDS, 401));
-    const retried = page.waitForResponse(isRead(CUSTOM_FIELDS, 200));
     await page.context().setOffline(true);
     await page.context().setOffline(false);
     await refused;
