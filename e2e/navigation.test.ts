@@ -138,8 +138,8 @@ describe('the navigation shell in the browser', () => {
   });
 
   it.each<[string, string, Record<string, unknown> | null]>([
-    ['/themen/1234', 'placeholder-ThematicStoriesView', { id: '1234' }],
-    ['/impressum/anna-muster', 'placeholder-AuthorStoriesView', { slug: 'anna-muster' }],
+    ['/themen/klimawandel', 'thematic-articles', null],
+    ['/impressum/claudia-wehrli', 'author-articles', null],
     ['/ausgaben', 'placeholder-EditionsHomeScreen', null],
     [
       '/ausgaben/ORVO/2024-05-01',
