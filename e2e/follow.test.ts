@@ -90,7 +90,7 @@ describe('following in the browser', () => {
     await shot(page, 'topic-toast');
     await page.getByRole('link', { name: 'Verwalten' }).first().click();
     // The settings modal opens on the follow preferences.
-    await page.getByText('Themeneinstellungen').filter({ visible: true }).first().waitFor();
+    await page.getByText('Themen', { exact: true }).filter({ visible: true }).first().waitFor();
     await shot(page, 'topic-manage');
     await context.close();
   });
