@@ -168,8 +168,9 @@ describe('the news tab in the browser', () => {
     const page = await context.newPage();
     await page.goto(`${appUrl()}/`);
     await pageFrame(page, '.section-link');
-    // Let the page report its time before the service moves on.
-    await page.waitForTimeout(1500);
+    // Let the page report its time before the service moves on, and let the cache's two-second
+    // dedupe window of the last meta read pass, so that the reconnect below reads it again.
+    await page.waitForTimeout(2500);
     expect(await shown(page, 'button-float-bottom').count()).toBe(0);
     await control('/publish', { title: 'Eben erschienen' });
     // The meta is read again when the connection comes back.
