@@ -105,3 +105,34 @@ export async function control(
   const text = await response.text();
   return text ? JSON.parse(text) : null;
 }
+
+/**
+ * A device on which the reader signed in at an earlier start: the stand-in's tokens for that
+ * reader are in the store before the app's first script runs (once per tab, so a sign-out in
+ * the test stays).
+ */
+export async function readerContext(
+  browser: Browser,
+  email: string,
+  viewport: { width: number; height: number } = PHONE,
+): Promise<BrowserContext> {
+  const tokens = (await control('/tokens', { email, action: 'issue' })) as {
+    access_token: string;
+    refresh_token: string;
+  };
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await context.addInitScript(
+    ({ origin, access, refresh }) => {
+      if (location.origin !== origin || sessionStorage.getItem('orvo-e2e-seeded')) return;
+      sessionStorage.setItem('orvo-e2e-seeded', '1');
+      localStorage.setItem('authentication', access);
+      localStorage.setItem('authentication_refresh_token', refresh);
+    },
+    {
+      origin: new URL(appUrl()).origin,
+      access: tokens.access_token,
+      refresh: tokens.refresh_token,
+    },
+  );
+  return context;
+}

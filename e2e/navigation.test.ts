@@ -8,6 +8,7 @@ import {
   openApp,
   PHONE,
   PHONE_LANDSCAPE,
+  readerContext,
   TABLET,
   telemetry,
 } from './harness';
@@ -239,6 +240,61 @@ describe('the navigation shell in the browser', () => {
       await control('/app-config', { minSupportedBuild: null }, 'PATCH');
       await context.close();
     }
+  });
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+describe.each([
+  ['phone', PHONE, ''],
+  ['tablet', TABLET, 'device=tablet'],
+])('top tabs under the transparent header on a %s', (_name, viewport, query) => {
+  it('switch on a tap anywhere on their label, and the header keeps its own control', async () => {
+    const context = await readerContext(browser, READER, viewport);
+    const page = await openApp(browser, { context, path: '/meine-orvo', query });
+    const tab = (title: string) => shown(page, `top-tab-${title}`);
+    await tab('Gemerkt').waitFor();
+    const selected = async () => {
+      const titles = ['Mein Feed', 'Gemerkt', 'Kürzlich gelesen'];
+      const states = await Promise.all(
+        titles.map((title) => tab(title).getAttribute('aria-selected')),
+      );
+      return titles.filter((_title, index) => states[index] === 'true');
+    };
+    expect(await selected()).toEqual(['Mein Feed']);
+
+    // A tap where a reader aims: the word's centre, then its top, then the button's top edge,
+    // each within the header's reach on the emulated iOS device.
+    const taps: [string, (label: Box, button: Box) => [number, number]][] = [
+      ['Gemerkt', (label) => [label.x + label.width / 2, label.y + label.height / 2]],
+      ['Kürzlich gelesen', (label) => [label.x + label.width / 2, label.y + 2]],
+      ['Mein Feed', (_label, button) => [button.x + button.width / 2, button.y + 3]],
+    ];
+    for (const [title, aim] of taps) {
+      const label = await tab(title).getByText(title, { exact: true }).boundingBox();
+      const button = await tab(title).boundingBox();
+      if (!label || !button) throw new Error(`the tab ${title} is not laid out`);
+      await page.mouse.click(...aim(label, button));
+      await page.waitForFunction(
+        (name) =>
+          [
+            ...document.querySelectorAll(`[data-testid="top-tab-${name}"][aria-selected="true"]`),
+          ].some((node) => node.checkVisibility()),
+        title,
+        { timeout: 3000 },
+      );
+      expect(await selected()).toEqual([title]);
+    }
+
+    // The settings cog in the same header still takes its tap.
+    await shown(page, 'for-you-settings').click();
+    await shown(page, 'settings-screen').waitFor();
+    await context.close();
   });
 });
 

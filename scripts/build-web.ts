@@ -4,7 +4,15 @@ import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
-const SOURCES = ['src', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'assets'];
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'package-lock.json',
+  'assets',
+  'patches',
+];
 
 function newest(path: string): number {
   if (!existsSync(path)) return 0;

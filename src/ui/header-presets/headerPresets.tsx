@@ -37,7 +37,10 @@ export function useNativeScreenWithTabsHeaderBlur(): HeaderOptions {
   return useMemo(() => ({ headerBlurEffect, headerShadowVisible: false }), [headerBlurEffect]);
 }
 
-const transparentBackground = () => <View style={[StyleSheet.absoluteFill, styles.clear]} />;
+// It draws nothing, so it must not take the touches meant for the content beneath it.
+const transparentBackground = () => (
+  <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clear]} />
+);
 
 /** A header over full-bleed content: nothing but its items. */
 export function useNativeScreenTransparent(): HeaderOptions {

@@ -81,7 +81,8 @@ function TabButton({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isCurrent }}
+      // The aria form, since the browser build reads no accessibilityState.
+      aria-selected={isCurrent}
       onPress={onPress}
       onLayout={(event) => onTabLayout({ width: event.nativeEvent.layout.width })}
       style={({ pressed }) => [
