@@ -26,4 +26,5 @@ beforeEach(() => {
   require('@/platform/snap-scroll/testing').resetSnapScroll();
   require('@/platform/status-bar/testing').resetStatusBar();
   require('@/platform/files/testing').resetFiles();
+  require('@/platform/header-search/testing').resetHeaderSearch();
 });

@@ -120,7 +120,7 @@ describe('the navigation shell in the browser', () => {
     const stops: [string, string, string][] = [
       ['EditionsStackScreen', 'placeholder-EditionsHomeScreen', '/ausgaben'],
       ['DiscoveryQueueStackScreen', 'discovery-queue-screen', '/entdecken'],
-      ['SearchStackScreen', 'placeholder-SearchScreen', '/search'],
+      ['SearchStackScreen', 'search-home', '/search'],
       ['ForYouStackScreen', 'feed-view', '/meine-orvo'],
       ['NewsStackScreen', 'home-front', '/'],
     ];
@@ -153,7 +153,7 @@ describe('the navigation shell in the browser', () => {
       { publicationId: 'ORVO', editionId: '2024-05-01', articleId: 8123 },
     ],
     ['/entdecken', 'discovery-queue-screen', null],
-    ['/search', 'placeholder-SearchScreen', null],
+    ['/search', 'search-home', null],
     ['/meine-orvo/saved', 'placeholder-SavedView', { deeplinkTab: 'saved' }],
     ['/wirtschaft', 'section-view', null],
     ['/?stories=wirtschaft', 'stories-small', null],

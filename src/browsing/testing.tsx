@@ -67,6 +67,8 @@ const OPENED_ROUTES = [
   'PressReleaseScreen',
   'MainScreen',
   'SettingsStackScreen',
+  'ThematicScreen',
+  'AuthorScreen',
 ];
 
 const Stack = createNativeStackNavigator<ParamListBase>();

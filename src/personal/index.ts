@@ -28,3 +28,19 @@ export {
   ThematicScreen,
   ThematicStoriesView,
 } from './thematic';
+export {
+  ListItemRecentSearch,
+  SearchResultsEmpty,
+  SearchResultsOther,
+  SearchView,
+  useSearchDelay,
+  type SearchDelay,
+} from './search';
+export {
+  BriefingArchiveSection,
+  PodcastsSection,
+  SearchHomeHeaderComponent,
+  SearchHomeView,
+  SearchThematicsView,
+  VideosSection,
+} from './search-home';

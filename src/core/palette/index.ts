@@ -245,6 +245,9 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
+  // The briefing card of the search home: yellow for the morning edition, blue otherwise.
+  'briefing-yellow': '#F6D24B',
+  'briefing-blue': '#1E4E9C',
   paper,
   'paper-alpha-light': alphaFamily(paper[950], ALPHA_ON_LIGHT),
   'paper-alpha-dark': alphaFamily('#F7F5F2', ALPHA_ON_DARK),

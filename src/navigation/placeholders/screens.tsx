@@ -12,7 +12,6 @@ export const EditionContentSelectionView = placeholder({ closable: true });
 export const EditionsHomeView = placeholder();
 export const EditionView = placeholder();
 export const EditionArticleView = placeholder();
-export const SearchView = placeholder();
 
 export interface EditionArticleHeaderProps {
   sectionName?: string;
@@ -37,5 +36,4 @@ export function EditionArticleHeaderRight(_props: { articleId?: number }) {
 // Views that other views draw (tabs of tabbed screens, settings and onboarding steps).
 export const SavedView = placeholder({ title: 'SavedView' });
 export const RecentlyReadView = placeholder({ title: 'RecentlyReadView' });
-export const SearchThematicsView = placeholder({ title: 'SearchThematicsView' });
 export const ThematicPreferencesView = placeholder({ title: 'ThematicPreferencesView' });

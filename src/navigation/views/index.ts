@@ -24,8 +24,6 @@ export {
   EditionsHomeView,
   RecentlyReadView,
   SavedView,
-  SearchThematicsView,
-  SearchView,
   ThematicPreferencesView,
 } from '../placeholders/screens';
 export { DiscoveryQueueView } from '@/browsing';
@@ -34,6 +32,8 @@ export {
   AuthorStoriesView,
   NewslettersView,
   PressReleaseView,
+  SearchThematicsView,
+  SearchView,
   ThematicLearnView,
   ThematicPressReleaseView,
   ThematicStoriesView,

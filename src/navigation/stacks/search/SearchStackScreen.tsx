@@ -28,11 +28,6 @@ export function SearchStackScreen() {
       headerShown: isConnected === true,
       title: isAndroid ? t('search_page.title') : '',
       headerTitleStyle,
-      headerSearchBarOptions: {
-        hideWhenScrolling: false,
-        obscureBackground: false,
-        cancelButtonText: t('search_page.cancel'),
-      },
       headerShadowVisible: isAndroid,
       headerLeft: noLeft,
     }),

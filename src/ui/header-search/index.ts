@@ -1,0 +1,6 @@
+export {
+  useHeaderSearchBar,
+  type HeaderSearchBarHandle,
+  type HeaderSearchBarOptions,
+} from './useHeaderSearchBar';
+export { HeaderSearchField, SearchFieldStore } from './HeaderSearchField';
