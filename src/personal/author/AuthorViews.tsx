@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ListArticles, kestroArticleRecords } from '@/browsing';
 import { useTranslation } from '@/core/locale';
@@ -12,6 +12,7 @@ import {
   ItemSeparator,
   LoadingSpinnerLoadMore,
   NetworkLoadable,
+  ScrollView,
 } from '@/ui/components';
 import { LayoutDrawer } from '@/ui/tab-layouts';
 import type { TabEntry } from '@/ui/tabs';
@@ -88,6 +89,7 @@ export function AuthorLearnView() {
   const { author } = useAuthorPage();
   if (!author?.bio) return <View style={tw('flex-1')} testID="author-about" />;
   return (
+    // The kit's scroll view starts below the bars and the page header.
     <ScrollView showsVerticalScrollIndicator={false} testID="author-about">
       <View style={tw('px-4 py-4')}>
         <SubsectionHeader>{t('summary')}</SubsectionHeader>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { FlatList, Image, View, type ListRenderItemInfo } from 'react-native';
+import { Image, View, type ListRenderItemInfo } from 'react-native';
 import useSWR from 'swr';
 
 import {
@@ -16,6 +16,7 @@ import {
   HeaderContainer,
   HeaderTitle,
   ItemSeparator,
+  List,
   ListItemThematic,
   LoadingSpinnerLoadMore,
   NetworkLoadable,
@@ -172,10 +173,12 @@ export function ThematicLearnView() {
       onRetry={revalidate}
       style={tw('flex-1')}
     >
-      <FlatList
+      {/* The kit's list: it starts below the bars and scrolls the page header away. */}
+      <List
         data={related}
         keyExtractor={(item) => `thematic:${item.id}`}
         renderItem={renderItem}
+        ItemSeparatorComponent={null}
         ListHeaderComponent={header}
         ListFooterComponent={related.length ? <ItemSeparator /> : null}
         ListEmptyComponent={
@@ -220,7 +223,7 @@ export function ThematicPressReleaseView() {
       onRetry={() => void mutate()}
       style={tw('flex-1')}
     >
-      <FlatList
+      <List
         data={releases}
         keyExtractor={(item) => item.url}
         renderItem={({ item }) => <ListItemPressRelease pressRelease={item} />}
