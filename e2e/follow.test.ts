@@ -1,7 +1,15 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { loadProfile } from '../scripts/web-server';
-import { appUrl, control, launchBrowser, openApp, PHONE, TABLET } from './harness';
+import {
+  appUrl,
+  control,
+  deviceWith,
+  launchBrowser,
+  openApp,
+  PHONE,
+  signedInValues,
+  TABLET,
+} from './harness';
 
 let browser: Browser;
 
@@ -23,36 +31,36 @@ async function shot(page: Page, name: string) {
 }
 
 async function annasDevice(viewport = PHONE): Promise<BrowserContext> {
-  const url = new URL(loadProfile().settings.IDENTITY_URL as string);
-  url.hostname = '127.0.0.1';
-  const response = await fetch(`${url.origin}/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      email: 'anna.keller@beispiel.ch',
-      password: 'orvo-anna',
-    }),
-  });
-  const tokens = (await response.json()) as { access_token: string; refresh_token: string };
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  await context.addInitScript(
-    ({ origin, access, refresh }) => {
-      if (location.origin !== origin) return;
-      localStorage.setItem('authentication', access);
-      localStorage.setItem('authentication_refresh_token', refresh);
-    },
-    {
-      origin: new URL(appUrl()).origin,
-      access: tokens.access_token,
-      refresh: tokens.refresh_token,
-    },
-  );
-  return context;
+  return deviceWith(browser, viewport, await signedInValues());
 }
 
 const shown = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]`).filter({ visible: true });
+
+const ROWS = '[data-testid^="teaser-"]:not([data-testid="teaser-thumbnail"])';
+
+/** How opaque the visible bar action is drawn: its own opacity and its ancestors'. */
+function barActionOpacity(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const action = [...document.querySelectorAll('[data-testid="follow-top-bar-action"]')].find(
+      (node) => (node as HTMLElement).offsetParent !== null,
+    );
+    if (!action) return null;
+    let opacity = 1;
+    for (let node: Element | null = action; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+}
+
+/** The app's own address change, as a tapped link makes it: no page load. */
+function goTo(page: Page, path: string) {
+  return page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
 
 function writes(page: Page) {
   const seen: string[] = [];
@@ -170,6 +178,100 @@ describe('following in the browser', () => {
         rows.map((row) => row.querySelector('[data-testid="follow-check-box-fill"]') !== null),
       );
     expect(filled).toEqual([true, true, false]);
+    await context.close();
+  });
+
+  it('fades the bar action in on a tablet as the header scrolls away', async () => {
+    const context = await annasDevice(TABLET);
+    const page = await context.newPage();
+    await page.goto(`${appUrl()}/themen/klimawandel?device=tablet`);
+    await shown(page, 'follow-button').waitFor();
+    await shown(page, 'thematic-articles').locator(ROWS).first().waitFor();
+    await page.waitForTimeout(300);
+    expect(await barActionOpacity(page)).toBe(0);
+    await shown(page, 'thematic-articles').evaluate((list) => {
+      list.scrollTop = 1000;
+    });
+    for (let i = 0; i < 50 && (await barActionOpacity(page)) !== 1; i++) {
+      await page.waitForTimeout(100);
+    }
+    expect(await barActionOpacity(page)).toBe(1);
+    await shot(page, 'topic-tablet-scrolled');
+    // Back at the top the action goes again.
+    await shown(page, 'thematic-articles').evaluate((list) => {
+      list.scrollTop = 0;
+    });
+    await page.waitForTimeout(500);
+    expect(await barActionOpacity(page)).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    ['phone', PHONE, ''],
+    ['tablet', TABLET, '?device=tablet'],
+  ])('shows no follow control in open-access mode on a %s', async (kind, viewport, query) => {
+    await control('/app-config', { freeBeerMode: true }, 'PATCH');
+    const context = await annasDevice(viewport);
+    const page = await context.newPage();
+    await page.goto(`${appUrl()}/themen/klimawandel${query}`);
+    await shown(page, 'thematic-articles').locator(ROWS).first().waitFor();
+    await page.getByText('Klimawandel').filter({ visible: true }).first().waitFor();
+    await page.waitForTimeout(1000);
+    await shot(page, `topic-open-access-${kind}`);
+    expect(await shown(page, 'follow-top-bar-action').count()).toBe(0);
+    expect(await shown(page, 'follow-button').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows an anonymous reader on a phone the articles alone', async () => {
+    const context = await deviceWith(browser, PHONE, { authentication: 'ANONYMOUS' });
+    const page = await openApp(browser, { context, path: '/themen/klimawandel' });
+    await shown(page, 'thematic-articles').locator(ROWS).first().waitFor();
+    await page.waitForTimeout(1000);
+    await shot(page, 'topic-anonymous-phone');
+    // Neither header nor tabs: no context tab to switch to, no follow button.
+    expect(await page.getByText('Kontext').filter({ visible: true }).count()).toBe(0);
+    expect(await shown(page, 'follow-button').count()).toBe(0);
+    await context.close();
+  });
+
+  it('offline, shows the network error, and the articles after reconnecting', async () => {
+    const context = await annasDevice();
+    const page = await openApp(browser, { context, path: '/' });
+    await shown(page, 'main-screen').waitFor();
+    await context.setOffline(true);
+    await goTo(page, '/themen/klimawandel');
+    await page.getByText('Sie sind offline').filter({ visible: true }).first().waitFor();
+    await shot(page, 'topic-offline');
+    await context.setOffline(false);
+    const retry = page.getByText('Erneut versuchen').filter({ visible: true }).first();
+    const rows = shown(page, 'thematic-articles').locator(ROWS).first();
+    await Promise.race([rows.waitFor(), retry.waitFor().then(() => retry.click())]);
+    await rows.waitFor();
+    await page.getByText('Klimawandel').filter({ visible: true }).first().waitFor();
+    await context.close();
+  });
+
+  it('opens a press release from its tab in the modal and closes it', async () => {
+    const context = await annasDevice();
+    const page = await openApp(browser, { context, path: '/themen/nationalbank' });
+    await shown(page, 'thematic-articles').locator(ROWS).first().waitFor();
+    await page.getByText('Pressemeldungen').filter({ visible: true }).first().click();
+    const releases = shown(page, 'thematic-press-releases');
+    await releases.getByRole('link').first().waitFor();
+    await shot(page, 'topic-press-releases');
+    const title = await releases.getByRole('link').first().getAttribute('aria-label');
+    await releases.getByRole('link').first().click();
+    // The publisher's page itself, in the modal's frame.
+    await shown(page, 'press-release')
+      .frameLocator('iframe')
+      .getByText(title ?? '')
+      .first()
+      .waitFor();
+    await shot(page, 'press-release');
+    await shown(page, 'press-release').getByRole('button', { name: 'Abbrechen' }).click();
+    await shown(page, 'press-release').waitFor({ state: 'detached' });
+    await releases.getByRole('link').first().waitFor();
     await context.close();
   });
 });

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { loadProfile } from '../scripts/web-server';
 import type { TelemetryEntry } from '../src/platform/telemetry/types';
 import { appUrl, CONTROL_URL } from './env';
 
@@ -133,6 +134,50 @@ export async function readerContext(
       access: tokens.access_token,
       refresh: tokens.refresh_token,
     },
+  );
+  return context;
+}
+
+/**
+ * What a device of the reader holds in its key-value store once signed in: a fresh token pair
+ * from the identity stand-in.
+ */
+export async function signedInValues(
+  email = 'anna.keller@beispiel.ch',
+  password = 'orvo-anna',
+): Promise<Record<string, string>> {
+  const url = new URL(String(loadProfile().settings.IDENTITY_URL));
+  url.hostname = '127.0.0.1';
+  const answer = await fetch(`${url.origin}/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ grant_type: 'password', email, password }),
+  });
+  if (!answer.ok) throw new Error(`sign-in at the identity stand-in answered ${answer.status}`);
+  const tokens = (await answer.json()) as { access_token: string; refresh_token: string };
+  return {
+    authentication: tokens.access_token,
+    authentication_refresh_token: tokens.refresh_token,
+  };
+}
+
+/**
+ * A browser context whose pages of the app find `values` in the key-value store at every load,
+ * e.g. `signedInValues()` or `{authentication: 'ANONYMOUS'}` (the marker of "Not now").
+ */
+export async function deviceWith(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  values: Record<string, string>,
+  origin = new URL(appUrl()).origin,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await context.addInitScript(
+    ({ appOrigin, stored }) => {
+      if (location.origin !== appOrigin) return;
+      for (const key of Object.keys(stored)) localStorage.setItem(key, stored[key]);
+    },
+    { appOrigin: origin, stored: values },
   );
   return context;
 }
