@@ -14,9 +14,13 @@ import { benchTeasers } from './teasers';
 import { loadProfile, startWebServer } from '../scripts/web-server';
 import { measureArticleOpen, printArticleOpen } from './article';
 import { measureStories, printStories } from './stories';
+import { measureTopicOpen, printTopicOpen } from './topic';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+// Another web export (e.g. of the commit before a change) whose start is measured in the same
+// run, so a change's growth of the initial JS and of the start-up requests can be told.
+const BASE_DIST = process.env.BENCH_BASE_DIST;
 
 function exportBare(): string {
   const out = mkdtempSync(join(tmpdir(), 'orvo-bare-'));
@@ -78,6 +82,9 @@ async function main() {
     distDir: bareDist,
     profile: { buildConfig: {}, settings: {} },
   });
+  const base = BASE_DIST
+    ? await startWebServer({ port: 0, distDir: BASE_DIST, profile: loadProfile() })
+    : null;
   const browser = await launchBrowser();
 
   // Navigation start to the first frame after the app knows the stored sign-in value.
@@ -123,15 +130,30 @@ async function main() {
       `  to first frame:   app ${appTime.median.toFixed(0)} ms  baseline ${bareTime.median.toFixed(0)} ms  ratio ${ratio(appTime.median, bareTime.median)}`,
     );
     console.log(`  requests at start: app ${appTime.requests}  baseline ${bareTime.requests}`);
+    if (base && BASE_DIST) {
+      const baseTime = await measure(base.url);
+      const baseSize = initialScriptSize(BASE_DIST);
+      const growth = (a: number, b: number) => `${(((a - b) / b) * 100).toFixed(2)} %`;
+      console.log(`  against the export in BENCH_BASE_DIST (${BASE_DIST}), same run:`);
+      console.log(
+        `    initial JS gzip: app ${kb(appSize.gzip)}  base ${kb(baseSize.gzip)}  growth ${growth(appSize.gzip, baseSize.gzip)}`,
+      );
+      console.log(
+        `    to first frame:  app ${appTime.median.toFixed(0)} ms  base ${baseTime.median.toFixed(0)} ms (base against the bare page ${ratio(baseTime.median, bareTime.median)})`,
+      );
+      console.log(`    requests at start: app ${appTime.requests}  base ${baseTime.requests}`);
+    }
 
     printStories(await measureStories(browser, app.url, await firstStoryPath()));
     await benchTeasers(browser, app.url, RUNS);
     printArticleOpen(await measureArticleOpen(browser, app.url));
     await benchEditions(browser, app.url);
+    printTopicOpen(await measureTopicOpen(browser, app.url, RUNS), RUNS);
   } finally {
     await browser.close();
     await app.close();
     await bare.close();
+    await base?.close();
     services.kill('SIGTERM');
     rmSync(bareDist, { recursive: true, force: true });
   }
