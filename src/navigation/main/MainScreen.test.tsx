@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { AppState, type AppStateStatus } from 'react-native';
+import { useSWRConfig, type ScopedMutator } from 'swr';
 
 import { setDevice } from '@/platform/device/testing';
 import { identityFake } from '@/platform/identity/testing';
@@ -157,6 +159,34 @@ describe('onboarding and the push prompt', () => {
     });
     await settle();
     expect(currentRouteName(navigationRef)).toBe(shown);
+  });
+
+  it('brings the onboarding back once when its "seen" write is refused', async () => {
+    const swr: { mutate?: ScopedMutator } = {};
+    function Mutator() {
+      swr.mutate = useSWRConfig().mutate;
+      return null;
+    }
+    const { navigationRef } = renderMainScreen({
+      authentication: 'authenticated',
+      customFields: { hasSeenOnboarding: false },
+      extra: <Mutator />,
+    });
+    await settle();
+    expect(currentRouteName(navigationRef)).toBe('OnboardingStackScreen');
+    // "Fertig": the field set at once, back to the main screen; then the refusal rolls it back.
+    await act(async () => {
+      await swr.mutate?.('/user/custom_fields', { hasSeenOnboarding: true }, false);
+      navigationRef.current?.dispatch(StackActions.popTo('MainScreen'));
+    });
+    await settle();
+    expect(currentRouteName(navigationRef)).toBe('HomeScreen');
+    await act(async () => {
+      await swr.mutate?.('/user/custom_fields', { hasSeenOnboarding: false }, false);
+    });
+    await settle(500);
+    const root = navigationRef.current?.getRootState()?.routes.map((route) => route.name);
+    expect(root).toEqual(['MainScreen', 'OnboardingStackScreen']);
   });
 
   it('an anonymous reader gets neither', async () => {
