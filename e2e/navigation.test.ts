@@ -154,7 +154,7 @@ describe('the navigation shell in the browser', () => {
     ],
     ['/entdecken', 'discovery-queue-screen', null],
     ['/search', 'search-home', null],
-    ['/meine-orvo/saved', 'placeholder-SavedView', { deeplinkTab: 'saved' }],
+    ['/meine-orvo/saved', 'for-you-unavailable', null],
     ['/wirtschaft', 'section-view', null],
     ['/?stories=wirtschaft', 'stories-small', null],
     ['/deutschland', 'home-front', null],
@@ -210,11 +210,12 @@ describe('the navigation shell in the browser', () => {
   });
 
   it('shows the for-you views in a sidebar on a phone in landscape', async () => {
-    const { page, context } = await openAnonymous(PHONE_LANDSCAPE, '/meine-orvo');
+    const context = await readerContext(browser, READER, PHONE_LANDSCAPE);
+    const page = await openApp(browser, { context, path: '/meine-orvo' });
     await shown(page, 'layout-sidebar').waitFor();
     await shown(page, 'feed-view').waitFor();
     await shown(page, 'sidebar-item-saved').click();
-    await shown(page, 'placeholder-SavedView').waitFor();
+    await shown(page, 'saved-view').waitFor();
     expect(await shown(page, 'feed-view').count()).toBe(0);
     await context.close();
   });

@@ -44,3 +44,4 @@ export {
   SearchThematicsView,
   VideosSection,
 } from './search-home';
+export { ForYouFeedScreen, RecentlyReadView, SavedView } from './for-you';

@@ -1,3 +1,2 @@
 export * from './PlaceholderScreen';
 export * from './screens';
-export * from './tabbedScreens';

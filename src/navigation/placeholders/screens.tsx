@@ -8,7 +8,7 @@ import { placeholder } from './PlaceholderScreen';
 // Root stack
 export const EditionContentSelectionView = placeholder({ closable: true });
 
-// Content stacks (the tabbed detail screens are in tabbedScreens)
+// Content stacks
 export const EditionsHomeView = placeholder();
 export const EditionView = placeholder();
 export const EditionArticleView = placeholder();
@@ -34,6 +34,4 @@ export function EditionArticleHeaderRight(_props: { articleId?: number }) {
 }
 
 // Views that other views draw (tabs of tabbed screens, settings and onboarding steps).
-export const SavedView = placeholder({ title: 'SavedView' });
-export const RecentlyReadView = placeholder({ title: 'RecentlyReadView' });
 export const ThematicPreferencesView = placeholder({ title: 'ThematicPreferencesView' });

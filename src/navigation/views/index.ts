@@ -22,8 +22,6 @@ export {
   EditionContentSelectionView,
   EditionView,
   EditionsHomeView,
-  RecentlyReadView,
-  SavedView,
   ThematicPreferencesView,
 } from '../placeholders/screens';
 export { DiscoveryQueueView } from '@/browsing';
@@ -32,6 +30,8 @@ export {
   AuthorStoriesView,
   NewslettersView,
   PressReleaseView,
+  RecentlyReadView,
+  SavedView,
   SearchThematicsView,
   SearchView,
   ThematicLearnView,

@@ -6,7 +6,7 @@ import { isFreeBeerMode, useAppConfig } from '@/core/app-config';
 import { useAuthentication } from '@/core/auth';
 
 import { ForYouHeaderRight } from './ForYouHeaderRight';
-import { ForYouFeedScreen } from '@/navigation/placeholders';
+import { ForYouFeedScreen } from '@/personal';
 import { renderDetailRoutes } from '../detailRoutes';
 import { useNativeScreenWithSidebar } from '@/ui/header-presets';
 import { useStackOptions } from '../stackOptions';

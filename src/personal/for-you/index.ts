@@ -1,0 +1,3 @@
+export { ForYouFeedScreen, forYouTabIndex } from './ForYouFeedScreen';
+export { KestroArticlesView } from './KestroArticlesView';
+export { RecentlyReadView, SavedView, RECENTLY_READ_PATH, SAVED_PATH } from './SavedView';
