@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { appUrl, control, launchBrowser, PHONE, TABLET, telemetry } from './harness';
 
@@ -198,6 +198,17 @@ describe.each([
     await topics.getByText('Weiter').click();
 
     await page.getByText('Schritt 5 von 5').waitFor();
+    // Each slide sits centred in the column, under the step's title.
+    const centre = async (locator: Locator) => {
+      const box = await locator.boundingBox();
+      return box ? box.x + box.width / 2 : Number.NaN;
+    };
+    const tourTitle = page
+      .getByText('Wischen Sie sich durch die Orvo-App')
+      .filter({ visible: true });
+    expect(
+      Math.abs((await centre(shown(page, 'explainer-slide-1'))) - (await centre(tourTitle))),
+    ).toBeLessThan(2);
     await shot('tour');
     await shown(page, 'onboarding-explainer').getByText('Fertig').click();
     await page.getByTestId('main-screen').waitFor();

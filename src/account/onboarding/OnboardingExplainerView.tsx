@@ -1,6 +1,6 @@
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { useBreakpoint } from '@/core/device-info';
+import { screenBreakpoints, useBreakpoint } from '@/core/device-info';
 import { useTranslation } from '@/core/locale';
 import { useSWRUserCustomFields } from '@/core/user';
 import { CarouselHorizontal, Text } from '@/ui/components';
@@ -16,6 +16,9 @@ import {
 } from './explainerPictures';
 import { OnboardingButtonNextPage } from './OnboardingButtonNextPage';
 import { OnboardingHeader } from './OnboardingHeader';
+
+// The column is as wide as a carousel page at most, so each slide sits centred under the title.
+const COLUMN_MAX_WIDTH = parseFloat(screenBreakpoints.sm);
 
 interface Slide {
   id: string;
@@ -65,7 +68,9 @@ export function OnboardingExplainerView() {
 
   return (
     <View style={tw('flex-1 token:background-color-primary')} testID="onboarding-explainer">
-      <ScrollView contentContainerStyle={tw('w-full max-w-xl self-center')}>
+      <ScrollView
+        contentContainerStyle={[tw('w-full self-center'), { maxWidth: COLUMN_MAX_WIDTH }]}
+      >
         <OnboardingHeader title="onboarding_page.explanation_title" />
         <CarouselHorizontal
           data={slides}
