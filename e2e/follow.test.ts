@@ -196,6 +196,15 @@ describe('following in the browser', () => {
       await page.waitForTimeout(100);
     }
     expect(await barActionOpacity(page)).toBe(1);
+    // The bar's title, faded in too, shows the whole name.
+    const title = shown(page, 'layout-header-title');
+    await title.getByText('Klimawandel').waitFor();
+    expect(
+      await title.evaluate((node) => {
+        const text = node.firstElementChild as HTMLElement;
+        return text.scrollWidth <= text.clientWidth;
+      }),
+    ).toBe(true);
     await shot(page, 'topic-tablet-scrolled');
     // Back at the top the action goes again.
     await shown(page, 'thematic-articles').evaluate((list) => {

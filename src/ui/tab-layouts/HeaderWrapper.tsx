@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ComponentType } from 'react';
 import { Animated } from 'react-native';
 
+import { useWindowDimensions } from '@/core/device-info';
 import { useHeaderAnimation, useHeaderOffset } from '@/ui/layout';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
@@ -24,6 +25,10 @@ export function HeaderWrapper({ Header }: { Header: ComponentType }) {
   // eslint-disable-next-line react-hooks/refs
   const scrollY = animatedScrollYRef.current;
   const height = atLeastOne(subHeaderHeight);
+  // At most 65 % of the bar. In px: the bar's title box takes the width of its content, so a
+  // share of it (or a flex-grown child) would cut the name down to a few letters.
+  const { width } = useWindowDimensions();
+  const titleMaxWidth = Math.round(width * 0.65);
 
   useLayoutEffect(() => {
     const opacity = scrollY.interpolate({
@@ -34,7 +39,7 @@ export function HeaderWrapper({ Header }: { Header: ComponentType }) {
     navigation.setOptions({
       headerTitle: ({ children }: { children: string }) => (
         <Animated.View
-          style={[tw('flex-1'), { maxWidth: '65%', opacity }]}
+          style={{ flexShrink: 1, maxWidth: titleMaxWidth, opacity }}
           testID="layout-header-title"
         >
           <Text numberOfLines={1} style={tw('text-base text-center font-medium')}>
@@ -45,7 +50,7 @@ export function HeaderWrapper({ Header }: { Header: ComponentType }) {
     });
     // Without the page header (a reader who became anonymous) the plain title comes back.
     return () => navigation.setOptions({ headerTitle: undefined });
-  }, [navigation, scrollY, height, tw]);
+  }, [navigation, scrollY, height, titleMaxWidth, tw]);
 
   // eslint-disable-next-line react-hooks/refs
   const opacity = scrollY.interpolate({
