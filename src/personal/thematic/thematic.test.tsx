@@ -1,11 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { renderBrowsing, settle, type BrowsingOptions } from '@/browsing/testing';
 import { getEnv } from '@/core/config';
 import { applyTestBuildConfig } from '@/core/swr/testing';
 
-import { HeaderThematic, ThematicLearnView, ThematicStoriesView } from './ThematicViews';
+import {
+  HeaderThematic,
+  ThematicLearnView,
+  ThematicScreen,
+  ThematicStoriesView,
+} from './ThematicViews';
 import { parseThematic, thematicKey } from './useThematic';
 
 const TOPIC = '/data/thematics/klimawandel';
@@ -128,5 +133,66 @@ describe('HeaderThematic', () => {
     await settle();
     expect(screen.getByText('Klimawandel')).toBeTruthy();
     expect(screen.queryByTestId('thematic-person-image') !== null).toBe(picture);
+  });
+});
+
+describe('the follow button in the page header', () => {
+  const setWidth = (width: number) =>
+    act(() => Dimensions.set({ window: { width, height: 1000, scale: 2, fontScale: 1 } }));
+  afterEach(() => setWidth(390));
+
+  it.each<[string, number, boolean, boolean]>([
+    ['a phone', 390, false, false],
+    ['a tablet', 1024, false, true],
+    ['a tablet in open-access mode', 1024, true, false],
+  ])('on %s', async (_name, width, freeBeerMode, button) => {
+    setWidth(width);
+    renderTopic(HeaderThematic, {
+      appConfig: { features: [], freeBeerMode },
+      answers: {
+        [TOPIC]: { id: 'klimawandel', name: 'Klimawandel' },
+        '/user/interests': { thematicIds: ['klimawandel'] },
+      },
+    });
+    await settle();
+    expect(screen.getByText('Klimawandel')).toBeTruthy();
+    expect(screen.queryByTestId('follow-button') !== null).toBe(button);
+  });
+});
+
+describe('ThematicScreen', () => {
+  const tabs = () =>
+    screen.queryAllByTestId(/^top-tab-(?!bar|pages)/).map((node) => node.props.testID);
+
+  it('shows two tabs, and a third once the topic says it has press releases', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    renderTopic(ThematicScreen, {
+      answers: {
+        [TOPIC]: new Promise((resolve) => (answer = resolve)),
+        '/user/interests': { thematicIds: [] },
+        [url(0)]: page(1, 15),
+      },
+    });
+    await settle();
+    expect(tabs()).toEqual(['top-tab-Artikel', 'top-tab-Kontext']);
+    await act(async () =>
+      answer({ id: 'klimawandel', name: 'Klimawandel', hasPressReleases: true }),
+    );
+    await settle();
+    expect(tabs()).toEqual(['top-tab-Artikel', 'top-tab-Kontext', 'top-tab-Pressemeldungen']);
+  });
+
+  it('shows an anonymous reader the articles alone, without header or tabs', async () => {
+    renderTopic(ThematicScreen, {
+      authentication: 'anonymous',
+      answers: {
+        [TOPIC]: { id: 'klimawandel', name: 'Klimawandel', hasPressReleases: true },
+        [url(0)]: page(1, 15),
+      },
+    });
+    await settle();
+    expect(tabs()).toEqual([]);
+    expect(screen.queryByText('Klimawandel')).toBeNull();
+    expect(screen.getByTestId('thematic-articles')).toBeTruthy();
   });
 });
