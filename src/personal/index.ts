@@ -45,3 +45,4 @@ export {
   VideosSection,
 } from './search-home';
 export { ForYouFeedScreen, RecentlyReadView, SavedView } from './for-you';
+export { ThematicPreferencesView } from './preferences';

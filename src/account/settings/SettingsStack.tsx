@@ -108,15 +108,6 @@ export function SettingsStack({ views, route }: SettingsStackProps) {
           title,
           headerTitle: () => <ModalHeaderTitle>{title}</ModalHeaderTitle>,
           ...(name === 'SettingsScreen' ? { headerLeft: firstLeft } : {}),
-          ...(name === 'ThematicPreferencesScreen'
-            ? {
-                headerSearchBarOptions: {
-                  hideWhenScrolling: false,
-                  obscureBackground: false,
-                  cancelButtonText: t('search_page.cancel'),
-                },
-              }
-            : {}),
         };
         return <Stack.Screen key={name} name={name} component={component} options={options} />;
       })}

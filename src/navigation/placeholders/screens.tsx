@@ -32,6 +32,3 @@ export function EditionArticleHeader({ sectionName }: EditionArticleHeaderProps)
 export function EditionArticleHeaderRight(_props: { articleId?: number }) {
   return null;
 }
-
-// Views that other views draw (tabs of tabbed screens, settings and onboarding steps).
-export const ThematicPreferencesView = placeholder({ title: 'ThematicPreferencesView' });

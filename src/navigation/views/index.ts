@@ -22,7 +22,6 @@ export {
   EditionContentSelectionView,
   EditionView,
   EditionsHomeView,
-  ThematicPreferencesView,
 } from '../placeholders/screens';
 export { DiscoveryQueueView } from '@/browsing';
 export {
@@ -36,6 +35,7 @@ export {
   SearchView,
   ThematicLearnView,
   ThematicPressReleaseView,
+  ThematicPreferencesView,
   ThematicStoriesView,
 } from '@/personal';
 export { DownloadsManagementView } from '@/editions/downloads';

@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { useHeaderHeight } from '@/ui/layout';
@@ -51,6 +51,8 @@ export interface HeaderSearchFieldProps {
   cancelButtonText: string;
   /** Read at each event, so the header needs no new drawing when the screen's handlers change. */
   events: { current: HeaderSearchFieldEvents };
+  /** The screen's title bar above the field (its title and its back or close control). */
+  titleBar?: ReactNode;
 }
 
 /** The app's own header search field: always visible, with a cancel button while in use. */
@@ -59,6 +61,7 @@ export function HeaderSearchField({
   placeholder,
   cancelButtonText,
   events,
+  titleBar,
 }: HeaderSearchFieldProps) {
   const tw = useTailwind();
   const themeColor = useThemeColor();
@@ -76,12 +79,14 @@ export function HeaderSearchField({
   return (
     <View
       style={[
-        tw('justify-end px-4 token:background-color-primary'),
-        { height, paddingTop: Math.max(0, height - FIELD_ROW_HEIGHT) },
+        tw('justify-end token:background-color-primary'),
+        // Below a title bar the field takes its own row; alone it is the whole header.
+        titleBar ? null : { height, paddingTop: Math.max(0, height - FIELD_ROW_HEIGHT) },
       ]}
       testID="header-search"
     >
-      <View style={[tw('flex-row items-center'), { height: FIELD_ROW_HEIGHT }]}>
+      {titleBar ?? null}
+      <View style={[tw('flex-row items-center px-4'), { height: FIELD_ROW_HEIGHT }]}>
         <View
           style={tw(
             'h-9 flex-1 flex-row items-center rounded-lg px-2 bg-paper-100 dark:bg-paper-900',
@@ -104,7 +109,11 @@ export function HeaderSearchField({
             returnKeyType="search"
             autoCorrect={false}
             accessibilityLabel={placeholder}
-            style={[tw('h-9 flex-1 text-base'), { color: themeColor('text-primary') }]}
+            // The field's own box draws the focus; the browser's outline would draw a second one.
+            style={[
+              tw('h-9 flex-1 text-base'),
+              { color: themeColor('text-primary'), outlineWidth: 0 },
+            ]}
             testID="header-search-input"
           />
         </View>

@@ -1,3 +1,4 @@
+import { Header, getHeaderTitle } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
@@ -30,6 +31,17 @@ export interface HeaderSearchBarOptions {
   hideNavigationBar?: boolean;
   /** Android's bar without a tint of its own. */
   barTintColor?: string;
+  /**
+   * Where the app draws the field: keep the screen's title bar above it (a screen with a title
+   * and a back or close control), rather than the field alone.
+   */
+  withTitleBar?: boolean;
+}
+
+interface AppHeaderProps {
+  options: NativeStackNavigationOptions;
+  route: { name: string };
+  back?: { title: string | undefined; href: string | undefined };
 }
 
 type NativeSearchBarOptions = NonNullable<NativeStackNavigationOptions['headerSearchBarOptions']>;
@@ -46,7 +58,7 @@ export function useHeaderSearchBar(
 ): RefObject<HeaderSearchBarHandle> {
   const navigation = useNavigation();
   const { isAndroid } = usePlatform();
-  const { placeholder, cancelButtonText, hideNavigationBar, barTintColor } = options;
+  const { placeholder, cancelButtonText, hideNavigationBar, barTintColor, withTitleBar } = options;
 
   // The handlers may be new at each drawing; the header must not be.
   const events = useRef<HeaderSearchFieldEvents & { onClose?: () => void }>({
@@ -77,12 +89,22 @@ export function useHeaderSearchBar(
   useLayoutEffect(() => {
     if (form === 'app') {
       navigation.setOptions({
-        header: () => (
+        header: ({ options: screenOptions, route, back }: AppHeaderProps) => (
           <HeaderSearchField
             store={store}
             placeholder={placeholder}
             cancelButtonText={cancelButtonText}
             events={events}
+            titleBar={
+              withTitleBar ? (
+                <Header
+                  {...(screenOptions as object)}
+                  back={back}
+                  title={getHeaderTitle(screenOptions, route.name)}
+                  headerTransparent={false}
+                />
+              ) : undefined
+            }
           />
         ),
       } as never);
@@ -111,6 +133,7 @@ export function useHeaderSearchBar(
     hideNavigationBar,
     barTintColor,
     isAndroid,
+    withTitleBar,
   ]);
 
   return handle;
