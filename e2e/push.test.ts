@@ -193,6 +193,11 @@ describe.each([
     await rows.first().waitFor();
     for (let index = 0; index < 3; index += 1) await rows.nth(index).click();
     await page.waitForTimeout(1000);
+    // One follow write each, the topic's id in the path.
+    const follows = ((await control('/requests?method=PUT', undefined, 'GET')) as Logged[]).filter(
+      (entry) => entry.url.startsWith('/user/interests/'),
+    );
+    expect(follows).toHaveLength(3);
     expect(await topics.locator('[data-testid^="suggestion-"]').count()).toBeLessThanOrEqual(6);
     await shot('topics');
     await topics.getByText('Weiter').click();
@@ -246,14 +251,21 @@ describe('the onboarding', () => {
     await shown(page, 'onboarding-welcome').waitFor();
     await context.setOffline(true);
     await page.evaluate(() => localStorage.removeItem('swr_cache'));
+    // Past the cache's two seconds of deduplication, so the step reads its fields again.
+    await page.waitForTimeout(2500);
     await shown(page, 'onboarding-welcome').getByText('Weiter').click();
     await page.getByText('Schritt 1 von 4').waitFor();
+    await page.getByText('Sie sind offline').filter({ visible: true }).first().waitFor();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/onboarding-offline.png` });
     await page
       .getByRole('button', { name: /zurück|back/i })
       .first()
       .waitFor();
     await context.setOffline(false);
+    const retry = page.getByText('Erneut versuchen').filter({ visible: true }).first();
+    const cards = shown(page, 'onboarding-version').getByText('Fokus Deutschland');
+    await Promise.race([cards.waitFor(), retry.waitFor().then(() => retry.click())]);
+    await cards.waitFor();
     await context.close();
   });
 });
