@@ -1,8 +1,7 @@
 import { type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { spawnSync } from 'node:child_process';
 
@@ -15,6 +14,7 @@ import { loadProfile, startWebServer } from '../scripts/web-server';
 import { measureArticleOpen, printArticleOpen } from './article';
 import { measureStories, printStories } from './stories';
 import { measureTopicOpen, printTopicOpen } from './topic';
+import { benchStartup } from './startup';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -31,25 +31,6 @@ function exportBare(): string {
   });
   if (result.status !== 0) throw new Error('The baseline export failed');
   return out;
-}
-
-/** Bytes of the scripts index.html loads before the app can draw (raw and gzip). */
-function initialScriptSize(dist: string) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  let raw = 0;
-  let gzip = 0;
-  for (const [, src] of html.matchAll(/<script src="([^"]+)"/g)) {
-    const body = readFileSync(join(dist, src));
-    raw += body.length;
-    gzip += gzipSync(body).length;
-  }
-  return { raw, gzip };
-}
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function startServices(): Promise<ChildProcess> {
@@ -87,63 +68,16 @@ async function main() {
     : null;
   const browser = await launchBrowser();
 
-  // Navigation start to the first frame after the app knows the stored sign-in value.
-  async function measure(url: string) {
-    const times: number[] = [];
-    let requests = 0;
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      let count = 0;
-      page.on('request', () => count++);
-      await page.goto(url);
-      const time = await page.waitForFunction(
-        () => performance.getEntriesByName('orvo-first-frame')[0]?.startTime,
-        undefined,
-        { timeout: 30000 },
-      );
-      times.push((await time.jsonValue()) as number);
-      requests = count;
-      await context.close();
-    }
-    return { median: median(times), requests };
-  }
-
+  // BENCH_ONLY=startup runs only the start-up figures.
+  const only = process.env.BENCH_ONLY;
   try {
-    // One warm-up each, so neither side pays for the browser's own first start.
-    await measure(bare.url);
-    const bareTime = await measure(bare.url);
-    const appTime = await measure(app.url);
-    const appSize = initialScriptSize(DIST);
-    const bareSize = initialScriptSize(bareDist);
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
-    console.log(`\nWeb start-up (${RUNS} runs each, median, headless chromium, phone viewport)`);
-    console.log(`  baseline: bare React Native page ("hello" in a View), same node_modules`);
-    console.log(
-      `  initial JS raw:   app ${kb(appSize.raw)}  baseline ${kb(bareSize.raw)}  ratio ${ratio(appSize.raw, bareSize.raw)}`,
+    await benchStartup(
+      browser,
+      { app: app.url, bare: bare.url, base: base?.url },
+      { app: DIST, bare: bareDist, base: BASE_DIST },
+      RUNS,
     );
-    console.log(
-      `  initial JS gzip:  app ${kb(appSize.gzip)}  baseline ${kb(bareSize.gzip)}  ratio ${ratio(appSize.gzip, bareSize.gzip)}`,
-    );
-    console.log(
-      `  to first frame:   app ${appTime.median.toFixed(0)} ms  baseline ${bareTime.median.toFixed(0)} ms  ratio ${ratio(appTime.median, bareTime.median)}`,
-    );
-    console.log(`  requests at start: app ${appTime.requests}  baseline ${bareTime.requests}`);
-    if (base && BASE_DIST) {
-      const baseTime = await measure(base.url);
-      const baseSize = initialScriptSize(BASE_DIST);
-      const growth = (a: number, b: number) => `${(((a - b) / b) * 100).toFixed(2)} %`;
-      console.log(`  against the export in BENCH_BASE_DIST (${BASE_DIST}), same run:`);
-      console.log(
-        `    initial JS gzip: app ${kb(appSize.gzip)}  base ${kb(baseSize.gzip)}  growth ${growth(appSize.gzip, baseSize.gzip)}`,
-      );
-      console.log(
-        `    to first frame:  app ${appTime.median.toFixed(0)} ms  base ${baseTime.median.toFixed(0)} ms (base against the bare page ${ratio(baseTime.median, bareTime.median)})`,
-      );
-      console.log(`    requests at start: app ${appTime.requests}  base ${baseTime.requests}`);
-    }
-
+    if (only === 'startup') return;
     printStories(await measureStories(browser, app.url, await firstStoryPath()));
     await benchTeasers(browser, app.url, RUNS);
     printArticleOpen(await measureArticleOpen(browser, app.url));

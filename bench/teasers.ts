@@ -6,7 +6,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const COUNT = 1000;
 const READER = { email: 'anna.keller@beispiel.ch', password: 'orvo-anna' };
 
-function median(values: number[]) {
+export function median(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -41,7 +41,7 @@ async function scrollToEnd(page: Page): Promise<void> {
   throw new Error('The teaser list never reached its last row');
 }
 
-async function signInTokens(): Promise<{ access_token: string; refresh_token: string }> {
+export async function signInTokens(): Promise<{ access_token: string; refresh_token: string }> {
   const url = new URL(loadProfile().settings.IDENTITY_URL as string);
   url.hostname = '127.0.0.1';
   const response = await fetch(`${url.origin}/token`, {

@@ -1,7 +1,17 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { loadProfile } from '../scripts/web-server';
-import { launchBrowser, openApp, PHONE, TABLET, telemetry } from './harness';
+import {
+  appUrl,
+  control,
+  deviceWith,
+  launchBrowser,
+  openApp,
+  PHONE,
+  signedInValues,
+  TABLET,
+  telemetry,
+} from './harness';
 
 let browser: Browser;
 
@@ -40,5 +50,52 @@ describe.each([
       ],
     ]);
     await page.context().close();
+  });
+});
+
+// A second read of the same URL would come within this time of the first screen.
+const SETTLE_MS = 2500;
+
+/** Every request of one start, as "METHOD URL", in the order sent. */
+async function coldStart(context: BrowserContext, ready: (page: Page) => Promise<unknown>) {
+  const page = await context.newPage();
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith('data:')) sent.push(`${request.method()} ${request.url()}`);
+  });
+  await page.goto(appUrl());
+  await ready(page);
+  await page.waitForTimeout(SETTLE_MS);
+  await context.close();
+  return sent;
+}
+
+const repeated = (sent: string[]) => sent.filter((request, at) => sent.indexOf(request) !== at);
+
+describe('a cold start', () => {
+  beforeEach(async () => {
+    await control('/reset');
+  });
+
+  it.each([
+    [
+      'a new reader, to the authentication screen',
+      () => browser.newContext({ viewport: PHONE }),
+      (page: Page) => page.waitForSelector('[data-testid="authentication-screen"]'),
+    ],
+    [
+      'a signed-in reader, to the front page',
+      async () => deviceWith(browser, PHONE, await signedInValues()),
+      (page: Page) =>
+        page.waitForFunction(
+          () => performance.getEntriesByName('orvo-front-page-first-teaser').length > 0,
+          undefined,
+          { timeout: 30000 },
+        ),
+    ],
+  ])('of %s fetches no URL twice', async (_name, device, ready) => {
+    const sent = await coldStart(await device(), ready);
+    expect(sent.length).toBeGreaterThan(1);
+    expect(repeated(sent)).toEqual([]);
   });
 });

@@ -67,44 +67,31 @@ const MODAL = {
   ),
   errorView: loadFailure(true),
 };
-const MainScreen = lazyScreen(() => import('@/navigation/main').then((m) => m.MainScreen), {
+// Every lazily loaded route comes from the one module of the area past the first frame.
+const area = () => import('@/app/lazy-area');
+const MainScreen = lazyScreen(() => area().then((m) => m.MainScreen), {
   errorView: loadFailure(false),
 });
 const NewsSectionsSelectionScreen = lazyScreen(
-  () => import('@/navigation/stacks/news').then((m) => m.NewsSectionsSelectionScreen),
+  () => area().then((m) => m.NewsSectionsSelectionScreen),
   MODAL,
 );
 const NotificationsModalScreen = lazyScreen(
-  () => import('@/account/notifications-prompt').then((m) => m.NotificationsModalScreen),
+  () => area().then((m) => m.NotificationsModalScreen),
   MODAL,
 );
-const OnboardingStackScreen = lazyScreen(
-  () => import('@/account/onboarding').then((m) => m.OnboardingStackScreen),
-  MODAL,
-);
-const SettingsStackScreen = lazyScreen(
-  () => import('@/navigation/stacks/settings').then((m) => m.SettingsStackScreen),
-  MODAL,
-);
-const ArchiveArticleView = lazyScreen(
-  () => import('@/reading').then((m) => m.ArchiveArticleView),
-  MODAL,
-);
-const ArchiveStoryView = lazyScreen(
-  () => import('@/browsing').then((m) => m.ArchiveStoryView),
-  MODAL,
-);
+const OnboardingStackScreen = lazyScreen(() => area().then((m) => m.OnboardingStackScreen), MODAL);
+const SettingsStackScreen = lazyScreen(() => area().then((m) => m.SettingsStackScreen), MODAL);
+const ArchiveArticleView = lazyScreen(() => area().then((m) => m.ArchiveArticleView), MODAL);
+const ArchiveStoryView = lazyScreen(() => area().then((m) => m.ArchiveStoryView), MODAL);
 const EditionContentSelectionView = lazyScreen(
-  () => import('./rootScreens').then((m) => m.EditionContentSelectionView),
+  () => area().then((m) => m.EditionContentSelectionView),
   MODAL,
 );
 const EditionContentSelectionHeader = lazyScreen(() =>
-  import('./rootScreens').then((m) => m.EditionContentSelectionHeader),
+  area().then((m) => m.EditionContentSelectionHeader),
 );
-const PressReleaseView = lazyScreen(
-  () => import('@/personal').then((m) => m.PressReleaseView),
-  MODAL,
-);
+const PressReleaseView = lazyScreen(() => area().then((m) => m.PressReleaseView), MODAL);
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const PRELOAD_DELAY_MS = 300;

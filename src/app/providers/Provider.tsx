@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 
 import { AccessibilityProvider } from '@/core/accessibility';
 import { AuthenticationProvider } from '@/core/auth';
@@ -18,9 +18,27 @@ import { PushNotificationsProvider } from '@/account/push';
 import { EditionsOfflineProvider, EditionsProgressProvider } from '@/editions/offline';
 import { SafeAreaProvider } from '@/platform/device';
 import { ArticlesProvider } from '@/reading/articles';
-import { AudioPlayer, AudioProvider } from '@/reading/audio';
+import { AudioProvider, useAudioManager } from '@/reading/audio';
 import { BookmarkProvider } from '@/reading/bookmarks';
 import { BottomTabProvider, DrawerProvider, FloatingElementsProvider } from '@/ui/layout';
+
+const AudioPlayer = lazy(() => import('@/app/lazy-area').then((m) => ({ default: m.AudioPlayer })));
+
+/**
+ * The player draws nothing without a track, so its code waits for the first one; from then on
+ * it stays mounted, as it always was, so it sees every later change of track.
+ */
+function FloatingAudioPlayer() {
+  const { track } = useAudioManager();
+  const [wanted, setWanted] = useState(false);
+  if (track && !wanted) setWanted(true);
+  if (!wanted && !track) return null;
+  return (
+    <Suspense fallback={null}>
+      <AudioPlayer />
+    </Suspense>
+  );
+}
 
 export interface ProviderProps {
   tailwindUtilities?: TailwindUtilities;
@@ -55,7 +73,9 @@ export function Provider({ tailwindUtilities, children }: ProviderProps) {
                                         <SearchProvider>
                                           <BottomTabProvider>
                                             <DrawerProvider>
-                                              <FloatingElementsProvider player={<AudioPlayer />}>
+                                              <FloatingElementsProvider
+                                                player={<FloatingAudioPlayer />}
+                                              >
                                                 <EditionsProgressProvider>
                                                   <PanResponderProvider>
                                                     {children}

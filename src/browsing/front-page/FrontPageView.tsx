@@ -12,6 +12,7 @@ import { ButtonFloatBottom, NetworkLoadable } from '@/ui/components';
 import { useFloatingElements } from '@/ui/layout';
 import { useRouterParams } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
+import startMarks from '@/platform/start-marks';
 
 import { useArticleStories, useCountry, useNavigationSections, useSectionMeta } from '../news-data';
 import { PLACEHOLDER_STORIES } from '../story-marks';
@@ -25,6 +26,8 @@ const FRONT_PAGE_VIEW: PageViewData = {
   pageInfo: { pageName: '/', pageID: 1111 },
   category: { pageType: 'home', primaryCategory: 'Startseite' },
 };
+
+export const FRONT_PAGE_MARK = 'orvo-front-page-first-teaser';
 
 /** A front page of the paper: its web page under the stories strip, with the "new" button. */
 export function FrontPageView() {
@@ -59,6 +62,10 @@ export function FrontPageView() {
   }, [path]);
 
   const onMessage = useCallback((event: PageMessageEvent) => {
+    // The page reports its height once its teasers are laid out: the start's goal is reached.
+    if (event.data.message === 'scrollHeight' && event.data.height > 0) {
+      startMarks.markNextFrame(FRONT_PAGE_MARK);
+    }
     if (event.data.message !== 'lastModified') return;
     setLastModified({ path: pathRef.current, value: event.data.publicationLastUpdated ?? '' });
   }, []);

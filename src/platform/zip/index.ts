@@ -1,7 +1,16 @@
-import { unzip } from './unzip';
-import type { ZipLayer } from './types';
+import type { UnzipOptions, UnzipResult, ZipLayer } from './types';
 
 export * from './types';
 export { unsafeNameReason } from './pathGuard';
+
+// The inflater loads with the first archive: no reader waits for it at start.
+async function unzip(
+  archivePath: string,
+  targetDirectory: string,
+  options?: UnzipOptions,
+): Promise<UnzipResult> {
+  const unpacker = await import('./unzip');
+  return unpacker.unzip(archivePath, targetDirectory, options);
+}
 
 export default { unzip } satisfies ZipLayer;

@@ -3,10 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { trackAudioEvent, useEnsighten } from '@/core/analytics';
 import audio, { type PlayerProgress } from '@/platform/audio';
 
-import { useAudioManager } from './AudioProvider';
+import { useAudioManager, type AudioTrack } from '@/reading/audio';
 import { AudioPlayer } from './components/AudioPlayer';
 import { clampRate } from './timeProgress';
-import type { AudioTrack } from './types';
 
 export const POLL_INTERVAL_MS = 200;
 

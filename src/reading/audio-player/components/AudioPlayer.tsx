@@ -3,7 +3,7 @@ import { Modal, View } from 'react-native';
 
 import { useTailwind } from '@/ui/tailwind';
 
-import { reportAudioFailure } from '../reportAudioFailure';
+import { reportAudioFailure } from '@/reading/audio';
 import { ExpandedAudioPlayer } from './ExpandedAudioPlayer';
 import { PLAYER_SHADOW, type AudioPlayerProps } from './playerProps';
 import { SmallPlayer } from './SmallPlayer';

@@ -9,8 +9,8 @@ import { callsOf } from '@/platform/telemetry/testing';
 import { renderDesign } from '@/ui/testing';
 
 import { AudioPlayerContainer, isAtEnd, POLL_INTERVAL_MS } from './AudioPlayerContainer';
-import { AudioProvider, useAudioManager } from './AudioProvider';
-import type { AudioContextValue, AudioTrack } from './types';
+import { AudioProvider, useAudioManager } from '@/reading/audio';
+import type { AudioContextValue, AudioTrack } from '@/reading/audio';
 
 jest.mock('@/core/user', () => ({
   useUser: () => ({ user: { uid: 'u-1001', email: 'anna@orvo.test' } as UserInfo }),

@@ -1,5 +1,4 @@
-import { reportAudioFailure } from '../reportAudioFailure';
-import type { AudioStopRecord, AudioTrack } from '../types';
+import { reportAudioFailure, type AudioStopRecord, type AudioTrack } from '@/reading/audio';
 
 /** What the player views get from `AudioPlayerContainer`. */
 export interface AudioPlayerProps {
