@@ -4,7 +4,7 @@ import { storeAnonymousAuthentication, useAuthentication, useShowSignIn } from '
 import { useTranslation } from '@/core/locale';
 import { screenBreakpoints } from '@/core/device-info';
 import { bugsnagNotify } from '@/core/reporting';
-import { Button, ItemSeparator } from '@/ui/components';
+import { Button, ItemSeparator } from '@/ui/controls';
 import { Screen, type ScreenEdge } from '@/ui/layout';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';

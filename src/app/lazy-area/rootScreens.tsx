@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/text';
 
-import { ButtonCloseModal } from '@/ui/components';
+import { ButtonCloseModal } from '@/ui/controls';
 
 /** A modal route whose feature has not arrived yet: it can always be closed. */
 function ClosableRoute() {

@@ -26,7 +26,7 @@ import engagement from '@/platform/engagement';
 import errorReporter from '@/platform/error-reporter';
 import splash from '@/platform/splash';
 import { expose as exposeTestControl } from '@/platform/test-controls';
-import { ButtonCloseModal, NetworkLoadable } from '@/ui/components';
+import { ButtonCloseModal, NetworkLoadable } from '@/ui/controls';
 import { navigationRef } from '@/ui/navigation';
 
 import { lazyScreen } from './lazyScreen';

@@ -1,5 +1,5 @@
 import { useTranslation } from '@/core/locale';
-import { Link } from '@/ui/components';
+import { LinkNative as Link } from '@/ui/controls';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 

@@ -3,7 +3,7 @@ import { Icon, type IconColor } from '@/ui/icon';
 import { PressableOpacity } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
 
-import { useGoBack } from './useGoBack';
+import { useGoBack } from '@/ui/controls';
 
 /** The left element of stack headers: one step back in the screen's navigation. */
 export function BackButton({ color = 'primary' }: { color?: IconColor }) {

@@ -5,7 +5,7 @@ import type { IconName } from '@/ui/icon';
 import { useBottomTabBarOffset } from '@/ui/layout';
 import { useTailwind } from '@/ui/tailwind';
 
-import { Button, type ButtonProps } from './Button';
+import { Button, type ButtonProps } from '@/ui/controls';
 
 export interface ButtonFloatBottomProps {
   bottomOffset?: number;

@@ -20,7 +20,9 @@ import {
 } from '@/ui/layout';
 import { palette } from '@/core/palette';
 
-import { defaultKeyExtractor, ItemSeparator, List, roundWithCols, SectionList } from './List';
+import { ItemSeparator } from '@/ui/controls';
+
+import { defaultKeyExtractor, List, roundWithCols, SectionList } from './List';
 
 interface Rec {
   id: number;

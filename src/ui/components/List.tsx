@@ -38,27 +38,10 @@ import {
   useTopTabOffset,
 } from '@/ui/layout';
 import { useRouteName } from '@/core/focus';
-import { useTailwind } from '@/ui/tailwind';
+
+import { ItemSeparator } from '@/ui/controls';
 
 import { useRefreshControl } from './useRefreshControl';
-
-export interface ItemSeparatorProps {
-  /** A resolved style (not a colour text), e.g. of "bg-white/40 dark:bg-platinum-alpha-dark-700". */
-  backgroundColor?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
-  hide?: boolean;
-}
-
-/** The 1-px line between rows. */
-export function ItemSeparator({ backgroundColor, style, hide = false }: ItemSeparatorProps) {
-  const tw = useTailwind();
-  if (hide) return null;
-  return (
-    <View
-      style={[tw('h-px w-full'), backgroundColor ?? tw('token:border-bg-color-default'), style]}
-    />
-  );
-}
 
 /**
  * The record's `id` as its key. Rows are expected to carry ids: without one the row gets a

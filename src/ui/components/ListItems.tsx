@@ -21,8 +21,8 @@ import { PressableOpacity } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 
-import { LinkNative, type LinkTarget } from './LinkNative';
-import { ItemSeparator } from './List';
+import { LinkNative, type LinkTarget } from '@/ui/controls';
+import { ItemSeparator } from '@/ui/controls';
 
 export interface ListItemLinkProps {
   style?: StyleProp<ViewStyle>;

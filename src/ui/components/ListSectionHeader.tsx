@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 
-import { ItemSeparator } from './List';
+import { ItemSeparator } from '@/ui/controls';
 
 /** The heading of a list section; the reader's text size does not enlarge it. */
 export function ListSectionHeader({

@@ -10,7 +10,7 @@ import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
 import { useThemeColor } from '@/ui/theme';
 
-import { ItemSeparator } from './List';
+import { ItemSeparator } from '@/ui/controls';
 
 export interface OptionEntry {
   key: string;

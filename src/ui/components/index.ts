@@ -12,18 +12,22 @@ export { Icon, type IconColor, type IconName } from '@/ui/icon';
 export { ButtonIcon } from '@/ui/button-icon';
 
 export { BackButton } from './BackButton';
-export { Button, type ButtonCustomTheme, type ButtonProps } from './Button';
-export { ButtonBoldGradient } from './ButtonBoldGradient';
-export { ButtonCloseModal } from './ButtonCloseModal';
-export { ButtonFloatBottom } from './ButtonFloatBottom';
-export { ButtonSubtleGradient } from './ButtonSubtleGradient';
-export type { ButtonEmphasis, ButtonSize, ButtonVariant } from './buttonClasses';
 export {
+  Button,
+  ButtonBoldGradient,
+  ButtonCloseModal,
+  ButtonSubtleGradient,
   useButtonContainerSize,
   useButtonContainerStyle,
   useButtonIconStyle,
   useButtonTextSize,
-} from './useButtonStyles';
+  type ButtonCustomTheme,
+  type ButtonEmphasis,
+  type ButtonProps,
+  type ButtonSize,
+  type ButtonVariant,
+} from '@/ui/controls';
+export { ButtonFloatBottom } from './ButtonFloatBottom';
 export { PressableOpacity, PressableWithoutFeedback } from '@/ui/pressable';
 
 export {
@@ -36,7 +40,7 @@ export {
   ServerErrorNotFoundView,
   ServerErrorUnauthorizedView,
   type ErrorViewVariant,
-} from './NetworkLoadable';
+} from '@/ui/controls';
 export { MAX_TOASTS_ON_SCREEN, Toast, Toasts } from '@/ui/toasts';
 
 export { Badge, BadgeVariantsT } from './Badge';
@@ -45,14 +49,8 @@ export { CardImage } from './CardImage';
 export { FixedDrawer as DrawerFixed } from './FixedDrawer';
 export { ImageBackgroundFade } from './ImageBackgroundFade';
 
-export {
-  ItemSeparator,
-  List,
-  SectionList,
-  defaultKeyExtractor,
-  roundWithCols,
-  type ListProps,
-} from './List';
+export { ItemSeparator } from '@/ui/controls';
+export { List, SectionList, defaultKeyExtractor, roundWithCols, type ListProps } from './List';
 export {
   HeaderContainer,
   HeaderSubtitle,
@@ -75,7 +73,7 @@ export { RadioButtonCard } from './RadioButtonCard';
 export { ReadingTime } from './ReadingTime';
 export { RichSummary } from './RichSummary';
 export { Row } from './Row';
-export { LinkNative as Link, mapNavigation, type LinkTarget } from './LinkNative';
+export { LinkNative as Link, mapNavigation, type LinkTarget } from '@/ui/controls';
 export { ModalDraggable } from './ModalDraggable';
 export { TextInput } from './TextInput';
 export { CheckboxList, RadioList, Switch, type OptionEntry } from './OptionLists';

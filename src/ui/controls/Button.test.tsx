@@ -11,7 +11,7 @@ import { PressableOpacity } from '@/ui/pressable';
 import { renderDesign, type DesignSetting } from '@/ui/testing';
 import { GRADIENT_500, GRADIENT_FADED_500 } from '@/ui/theme';
 
-import { BackButton } from './BackButton';
+import { BackButton, ButtonFloatBottom } from '@/ui/components';
 import { Button } from './Button';
 import {
   buttonContainerClasses,
@@ -22,7 +22,6 @@ import {
   type ButtonSize,
   type ButtonVariant,
 } from './buttonClasses';
-import { ButtonFloatBottom } from './ButtonFloatBottom';
 
 describe('button class tables', () => {
   it.each<[ButtonSize, string, string, string]>([
