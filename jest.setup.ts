@@ -9,6 +9,9 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// The English texts load on demand in the app; tests have them from the start.
+beforeAll(() => require('@/core/locale/testing').loadEveryTable());
+
 // Platform layers resolve to their recording fakes through the module map in jest.config.js;
 // the fakes keep state across calls, so each test starts from a clean record.
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { de_CH, en_US, translate } from '@/core/locale';
+import { translate } from '@/core/locale';
+import { de_CH, en_US } from '@/core/locale/testing';
 
 import { renderBrowsing, reportConnection, settle, type BrowsingOptions } from '../testing';
 import { HomeScreen } from './HomeScreen';

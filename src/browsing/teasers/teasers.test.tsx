@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { ListArticle } from '@/core/kestro';
-import { translate, de_CH, en_US } from '@/core/locale';
+import { translate } from '@/core/locale';
+import { de_CH, en_US } from '@/core/locale/testing';
 import { identityFake } from '@/platform/identity/testing';
 
 import { renderBrowsing, settle } from '../testing';

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { LocaleProvider, useLocale } from './LocaleProvider';
+import { forgetLoadedTables, loadEveryTable } from './testing';
 import { Translation } from './Translation';
 import type { Locale, TranslationElementValues } from './types';
 import { useTranslation } from './useTranslation';
@@ -206,5 +207,44 @@ describe('Translation', () => {
     screen.unmount();
     renderLine('network');
     expect(hostChildren('line')).toEqual([]);
+  });
+});
+
+describe('the English table, loaded on demand', () => {
+  // As at a real start: only the German table is there.
+  beforeEach(forgetLoadedTables);
+  afterAll(loadEveryTable);
+
+  const start = (initial?: Locale) =>
+    renderHook(useLocaleAndTranslate, {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <LocaleProvider locale={initial}>{children}</LocaleProvider>
+      ),
+    });
+
+  it('keeps the German texts until the English ones are there, then shows both together', async () => {
+    const { result } = start();
+    act(() => result.current.setLocale('en_US'));
+    expect(result.current.locale).toBe('de_CH');
+    expect(result.current.t('navigation.search')).toBe('Suche');
+    await act(async () => undefined);
+    expect(result.current.locale).toBe('en_US');
+    expect(result.current.t('navigation.search')).toBe('Search');
+  });
+
+  it('lets a later choice win over a load still under way', async () => {
+    const { result } = start();
+    act(() => result.current.setLocale('en_US'));
+    act(() => result.current.setLocale('de_CH'));
+    await act(async () => undefined);
+    expect(result.current.locale).toBe('de_CH');
+    expect(result.current.t('navigation.search')).toBe('Suche');
+  });
+
+  it('starts in an English starting locale once its table has arrived', async () => {
+    const { result } = start('en_US');
+    await act(async () => undefined);
+    expect(result.current.locale).toBe('en_US');
+    expect(result.current.t('navigation.search')).toBe('Search');
   });
 });

@@ -1,7 +1,16 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { de_CH } from './de_CH';
-import { en_US } from './en_US';
+import { loadedTable, loadTable } from './loadTables';
 import type { Language, Locale, LocaleContextValue, TranslationTable } from './types';
 
 export const DEFAULT_LOCALE = 'de_CH';
@@ -22,11 +31,6 @@ const LocaleContext = createContext<LocaleContextValue>({
   messages: EMPTY_MESSAGES,
 });
 
-/** Any identifier other than "en_US" reads the German texts. */
-function messagesFor(locale: Locale): TranslationTable {
-  return locale === 'en_US' ? en_US : de_CH;
-}
-
 export interface LocaleProviderProps {
   /** Starting locale, read on the first mount only. */
   locale?: Locale;
@@ -34,16 +38,47 @@ export interface LocaleProviderProps {
 }
 
 export function LocaleProvider({ locale: initialLocale, children }: LocaleProviderProps) {
-  const [locale, setLocaleState] = useState<Locale>(() => initialLocale ?? DEFAULT_LOCALE);
+  const [requested] = useState<Locale>(() => initialLocale ?? DEFAULT_LOCALE);
+  // The locale shown and its table always change together: a table still loading leaves the
+  // texts as they are until it arrives.
+  const [locale, setLocaleState] = useState<Locale>(() =>
+    loadedTable(requested) ? requested : DEFAULT_LOCALE,
+  );
+  // Only the latest choice counts, so a slow load cannot undo a later change of mind.
+  const latest = useRef(0);
+
+  const showWhenLoaded = useCallback((next: Locale) => {
+    const choice = latest.current;
+    loadTable(next).then(
+      () => {
+        if (latest.current === choice) setLocaleState(next);
+      },
+      (error: unknown) => console.warn(`[locale] the texts of ${next} did not load`, error),
+    );
+  }, []);
+
+  const setLocale = useCallback(
+    (next: Locale) => {
+      latest.current++;
+      if (loadedTable(next)) setLocaleState(next);
+      else showWhenLoaded(next);
+    },
+    [showWhenLoaded],
+  );
+
+  useEffect(() => {
+    if (!loadedTable(requested)) showWhenLoaded(requested);
+  }, [requested, showWhenLoaded]);
+
   // Memoised on the locale alone, so other app-wide state never redraws the translating screens.
   const value = useMemo<LocaleContextValue>(
     () => ({
       locale,
-      setLocale: (next: Locale) => setLocaleState(next),
+      setLocale,
       languages: LANGUAGES,
-      messages: messagesFor(locale),
+      messages: loadedTable(locale) ?? de_CH,
     }),
-    [locale],
+    [locale, setLocale],
   );
   return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
 }

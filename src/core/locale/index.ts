@@ -1,5 +1,4 @@
 export { de_CH } from './de_CH';
-export { en_US } from './en_US';
 export { findTranslation } from './findTranslation';
 export { translate } from './translate';
 export { LocaleProvider, useLocale } from './LocaleProvider';
