@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';
 import { mergeBuildConfig, resolveBuildConfig } from '@/core/config';
+import { configureNetworkMonitor } from '@/core/network';
 import { getSetting } from '@/platform/settings';
 import base64 from '@/platform/base64';
 import errorReporter from '@/platform/error-reporter';
@@ -24,6 +25,7 @@ export function startApp(): void {
     releaseStage: 'production',
     enabledReleaseStages: ['production'],
   });
+  configureNetworkMonitor();
   // Text draws at once in the fallback face; the app's faces take over when they arrive.
   void fonts.loadFonts();
   registerRootComponent(App);

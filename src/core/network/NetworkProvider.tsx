@@ -26,3 +26,13 @@ export function NetworkProvider({ children }: { children?: ReactNode }) {
 export function useNetwork(): NetworkContextValue {
   return useContext(NetworkContext);
 }
+
+/**
+ * The app reads only whether the device is connected. The monitor's own probe of the internet
+ * (a request to the page's origin in the browser, to an outside address on devices, repeated
+ * at start) answers nothing the app uses, so it is off. Called once at start, before the first
+ * subscription.
+ */
+export function configureNetworkMonitor(): void {
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+}

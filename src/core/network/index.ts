@@ -1,2 +1,2 @@
-export { NetworkProvider, useNetwork } from './NetworkProvider';
+export { configureNetworkMonitor, NetworkProvider, useNetwork } from './NetworkProvider';
 export type { NetworkContextValue } from './NetworkProvider';
