@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 
 import {
   buildFrameDocument,
   FRAME_COMMAND,
   FRAME_MESSAGE,
+  FRAME_NAVIGATION,
 } from '../src/platform/web-view/frameDocument';
 import {
   BRIDGE_SCRIPT,
@@ -92,14 +93,37 @@ async function waitFor<T>(page: Page, script: string): Promise<T> {
   return (await handle.jsonValue()) as T;
 }
 
-/** One push of the article screen by its link in the running app, to its page's first height. */
+// The moment the app hears of the tap: the time stamp of the frame's navigation message, which
+// does not depend on the order of the window's listeners.
+const RECORD_TAP = `window.addEventListener('message', (event) => {
+  if (event.data && event.data.type === ${JSON.stringify(FRAME_NAVIGATION)}) {
+    globalThis.__pushedAt = event.timeStamp;
+  }
+}, true)`;
+
+/**
+ * One push of the article screen in the running app, as a reader starts it: a tap on a link to
+ * the article in the front page's own page, which the app's link handling turns into a push of
+ * the article screen (the same road as an article link opened while the app runs), to its page's
+ * first height.
+ */
 async function appOpen(page: Page, path: string): Promise<number> {
   await page.evaluate(RECORD_MESSAGES);
-  await page.evaluate((target) => {
-    (globalThis as unknown as { __pushedAt: number }).__pushedAt = performance.now();
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+  await page.evaluate(RECORD_TAP);
+  const frames = await page.locator('[data-testid="page-web-view"] iframe').elementHandles();
+  let front: Frame | null = null;
+  for (const frame of frames) if (await frame.isVisible()) front = await frame.contentFrame();
+  if (!front) throw new Error('The front page shows no page to tap a link in');
+  await front.evaluate(
+    (href) => {
+      const link = document.createElement('a');
+      link.href = href;
+      link.textContent = 'article';
+      document.body.appendChild(link);
+      link.click();
+    },
+    `${String(loadProfile().buildConfig.FRONTEND_URL)}${path}`,
+  );
   return waitFor<number>(page, FIRST_ARTICLE_HEIGHT);
 }
 
@@ -152,8 +176,8 @@ export interface ArticleOpenFigures {
 }
 
 /**
- * "Article open": the median time from pushing the article screen by its link (the reader is
- * signed in and on the front page) to its page's first "scrollHeight", against the same page of
+ * "Article open": the median time from pushing the article screen by a tapped link (the reader
+ * is signed in and on the front page) to its page's first "scrollHeight", against the same page of
  * the web-rendering host in a bare sandboxed frame, in the same run; and the requests one open
  * sends, with any that went out twice.
  */
@@ -203,7 +227,9 @@ export async function measureArticleOpen(
 
 export function printArticleOpen({ app, bare, requests, repeated }: ArticleOpenFigures) {
   console.log('\nArticle open (median, headless chromium, phone viewport, signed-in reader)');
-  console.log('  from the push of the article screen by its link to the page’s first scrollHeight');
+  console.log(
+    '  from a tapped link to the article in the front page to the article page’s first scrollHeight',
+  );
   console.log('  baseline: the same page URL in a bare sandboxed iframe, same run');
   console.log(
     `  to first scrollHeight: app ${app.toFixed(0)} ms  baseline ${bare.toFixed(0)} ms  ratio ${(app / bare).toFixed(2)}x (target < 1.5x)`,

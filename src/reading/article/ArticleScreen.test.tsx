@@ -5,6 +5,7 @@ import { lastWebView, postFromPage } from '@/platform/web-view/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 
 import { KESTRO, flush, renderReading, storeTestToken } from '../testing/harness';
+import { OTHER_VIEWS_WAIT_MS } from './afterArticlePage';
 import { ArticleScreen } from './ArticleScreen';
 import { ArticleView } from './ArticleView';
 
@@ -19,6 +20,8 @@ const SLUG = `/schweiz/ein-titel-ld.${N}`;
 const RECORD = `${KESTRO}/v1/article?product=orvo&articleid=ld.${N}`;
 const READ = `${KESTRO}/pi/v4/read?product=orvo&articleid=ld.${N}`;
 const COUNT = `/comments/article/${N}/comments_count`;
+const LEARN = `/data/article/${N}/learn?locale=de_CH`;
+const COMMENTS = `/comments/article/${N}/comments`;
 
 const record = (metadata: Record<string, unknown> = {}) => ({
   status: 200,
@@ -116,6 +119,51 @@ describe('the article screen’s views', () => {
     renderReading(ArticleScreen, { slug: SLUG, routes: { [RECORD]: () => ({ status: 503 }) } });
     await waitFor(() => expect(screen.getByText('Artikel')).toBeTruthy());
     expect(screen.getByTestId('article-header-buttons')).toBeTruthy();
+  });
+});
+
+describe('the context and debate views of an opened article', () => {
+  const routesWith = (recordRoute: Route) => ({
+    '/data/app_config': config(true),
+    [RECORD]: recordRoute,
+    [COUNT]: never,
+    [LEARN]: never,
+    [COMMENTS]: never,
+  });
+
+  it.each<[string, () => unknown, number, string[]]>([
+    [
+      'wait for the page, then both load once',
+      () => postFromPage(lastWebView(), { message: 'scrollHeight', height: 1200 }),
+      0,
+      [LEARN, COMMENTS],
+    ],
+    [
+      'come at once when the reader turns to the debate',
+      () => fireEvent.press(screen.getByTestId('top-tab-Debattieren')),
+      0,
+      [COMMENTS],
+    ],
+    ['come when the page stays silent', () => undefined, OTHER_VIEWS_WAIT_MS, [LEARN, COMMENTS]],
+  ])('%s', async (_, trigger, wait, loaded) => {
+    const { api } = renderReading(ArticleScreen, {
+      slug: SLUG,
+      routes: routesWith(() => record()),
+    });
+    await waitFor(() => expect(screen.getByText('Debattieren')).toBeTruthy());
+    await flush(50);
+    expect([...api.to(LEARN), ...api.to(COMMENTS)]).toEqual([]);
+    act(() => void trigger());
+    await flush(wait + 20);
+    for (const path of loaded) expect(api.to(path)).toHaveLength(1);
+  });
+
+  it('come at once when the record fails, without waiting for a page', async () => {
+    const { api } = renderReading(ArticleScreen, {
+      slug: SLUG,
+      routes: routesWith(() => ({ status: 503 })),
+    });
+    await waitFor(() => expect(api.to(LEARN)).toHaveLength(1));
   });
 });
 

@@ -28,7 +28,11 @@ import {
   isNotFoundFailure,
   isWebAudioUrl,
 } from './articleRecord';
+import { afterArticlePage, ArticlePageShownProvider } from './afterArticlePage';
 import { ArticleView } from './ArticleView';
+
+const LearnView = afterArticlePage(ArticleLearnView);
+const DebateView = afterArticlePage(CommentsView);
 
 /** The route of one article: its header actions and its read, context and debate views. */
 export function ArticleScreen() {
@@ -122,12 +126,12 @@ export function ArticleScreen() {
       { key: 'article', Component: ArticleView, title: t('tabs.article.read'), main: true },
     ];
     if (withLearn) {
-      list.push({ key: 'learn', Component: ArticleLearnView, title: t('tabs.article.learn') });
+      list.push({ key: 'learn', Component: LearnView, title: t('tabs.article.learn') });
     }
     if (withComments) {
       list.push({
         key: 'comments',
-        Component: CommentsView,
+        Component: DebateView,
         title: t('tabs.article.comments'),
         badge,
       });
@@ -136,5 +140,9 @@ export function ArticleScreen() {
   }, [t, withLearn, withComments, badge]);
 
   if (notFound) return <ServerErrorNotFoundView />;
-  return <LayoutDrawer views={views} />;
+  return (
+    <ArticlePageShownProvider>
+      <LayoutDrawer views={views} />
+    </ArticlePageShownProvider>
+  );
 }

@@ -16,6 +16,7 @@ import { useTailwind } from '@/ui/tailwind';
 
 import { useArticle } from '../articles';
 import { WebView, type PageMessageEvent } from '../web-view';
+import { useMarkArticlePageShown } from './afterArticlePage';
 import { articleRecordOf } from './articleRecord';
 
 const COMPLETE_PROGRESS = 0.9;
@@ -33,6 +34,12 @@ export function ArticleView() {
   const { startAudio } = useAudioManager();
   const { putReadArticle } = useKestroArticleRead();
   const [webViewError, setWebViewError] = useState<Error | null>(null);
+  const markPageShown = useMarkArticlePageShown();
+
+  // A failure shows in this view at once; the other views need not wait for a page then.
+  useEffect(() => {
+    if (error || webViewError) markPageShown();
+  }, [error, webViewError, markPageShown]);
 
   useEnsightenPageViewMetadata(record?.metadata);
 
@@ -61,6 +68,7 @@ export function ArticleView() {
 
   const onMessage = useCallback(
     ({ data: message }: PageMessageEvent) => {
+      if (message.message === 'scrollHeight' && message.height > 0) markPageShown();
       if (message.message === 'metadata') {
         if (message.metadata) setArticleMetaData(message.metadata);
       } else if (message.message === 'playMp3') {
@@ -74,7 +82,7 @@ export function ArticleView() {
         }).catch(reportAudioFailure);
       }
     },
-    [setArticleMetaData, startAudio],
+    [setArticleMetaData, startAudio, markPageShown],
   );
 
   const setError = useCallback((failure: Error) => setWebViewError(failure), []);
