@@ -86,6 +86,11 @@ describe('following in the browser', () => {
         n.textContent?.includes('Folge ich'),
       ),
     );
+    // The page header with the topic's name above its tabs.
+    await shown(page, 'layout-header').getByText('Klimawandel').waitFor();
+    for (const tab of ['Artikel', 'Kontext']) {
+      await shown(page, 'top-tab-bar').getByText(tab).waitFor();
+    }
     await shot(page, 'topic-phone');
     await action.click();
     await page.getByText('Folge ich nicht mehr').first().waitFor();
