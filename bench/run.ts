@@ -13,11 +13,14 @@ import { benchTeasers } from './teasers';
 import { loadProfile, startWebServer } from '../scripts/web-server';
 import { measureArticleOpen, printArticleOpen } from './article';
 import { measureStories, printStories } from './stories';
+import { measureSearch, printSearch } from './search';
 import { measureTopicOpen, printTopicOpen } from './topic';
 import { benchStartup } from './startup';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+// Each search run loads the app and types a word: fewer runs keep the bench short.
+const SEARCH_RUNS = Math.min(RUNS, 7);
 // Another web export (e.g. of the commit before a change) whose start is measured in the same
 // run, so a change's growth of the initial JS and of the start-up requests can be told.
 const BASE_DIST = process.env.BENCH_BASE_DIST;
@@ -83,6 +86,7 @@ async function main() {
     printArticleOpen(await measureArticleOpen(browser, app.url));
     await benchEditions(browser, app.url);
     printTopicOpen(await measureTopicOpen(browser, app.url, RUNS), RUNS);
+    printSearch(await measureSearch(browser, app.url, SEARCH_RUNS), SEARCH_RUNS);
   } finally {
     await browser.close();
     await app.close();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** How long the typed text must stay unchanged before it is searched for. */
 export const SEARCH_DELAY_MS = 400;
+export const SEARCH_TEXT_MARK = 'orvo-search-text';
 
 export interface SearchDelay {
   /** The text as the reader typed it. */
@@ -30,6 +31,8 @@ export function useSearchDelay(_options: { screenName: string }): SearchDelay {
     }
     timer.current = setTimeout(() => {
       timer.current = null;
+      // The benchmark times the first drawn hits from this moment.
+      globalThis.performance?.mark?.(SEARCH_TEXT_MARK);
       setSearchText(text);
     }, SEARCH_DELAY_MS);
   }, []);

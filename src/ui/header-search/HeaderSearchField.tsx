@@ -109,10 +109,10 @@ export function HeaderSearchField({
             returnKeyType="search"
             autoCorrect={false}
             accessibilityLabel={placeholder}
-            // The field's own box draws the focus; the browser's outline would draw a second one.
+            // The field's own box shows it is in use; no second frame of the browser's.
             style={[
-              tw('h-9 flex-1 text-base'),
-              { color: themeColor('text-primary'), outlineWidth: 0 },
+              tw('h-9 flex-1 text-base web:outline-none'),
+              { color: themeColor('text-primary') },
             ]}
             testID="header-search-input"
           />
