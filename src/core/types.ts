@@ -47,7 +47,8 @@ export interface AppConfig {
   features: AppConfigFeature[];
   /** Open-access mode. */
   freeBeerMode?: boolean;
-  notificationSettings: NotificationSettings;
+  /** Absent when the service sent no list of groups: the settings screen then offers none. */
+  notificationSettings?: NotificationSettings;
   app_store_url: string;
   play_store_url: string;
 }
@@ -59,7 +60,8 @@ export type OrvoCountry = 'CH' | 'DE';
 export interface UserCustomFields {
   language?: Locale;
   orvoCountry?: OrvoCountry;
-  hasSeenOnboarding: boolean;
+  /** Absent until the service has one: neither the onboarding nor the prompt opens then. */
+  hasSeenOnboarding?: boolean;
   hasLumoThemeEnabled?: boolean;
 }
 

@@ -101,6 +101,18 @@ describe('useFeature', () => {
     expect(result.current.value).toBe(entry);
   });
 
+  it.each<[string, unknown]>([
+    ['a text switch', [{ id: 'articleComments', enabled: 'yes' }]],
+    ['a number switch', [{ id: 'articleComments', enabled: 1 }]],
+    ['an entry without an id text', [{ id: 7, enabled: true }, null, 'articleComments']],
+    ['a record instead of a list', { articleComments: true }],
+  ])('counts %s as disabled and reports the configuration', async (_, features) => {
+    const { result, setConfig } = renderWithConfig(() => useFeature('articleComments'));
+    await setConfig(config({ features } as unknown as Partial<AppConfig>));
+    expect(result.current.value).toEqual({ id: 'articleComments', enabled: false });
+    expect(callsOf('errorReporter', 'notify')).toHaveLength(1);
+  });
+
   it('treats a configuration without features as all disabled', async () => {
     const { result, setConfig } = renderWithConfig(() => useFeature('articleComments'));
     await setConfig({ freeBeerMode: false } as AppConfig);

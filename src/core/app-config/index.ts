@@ -4,3 +4,4 @@ export { useMinimumVersionApp } from './useMinimumVersionApp';
 export { useAppState } from './useAppState';
 export type { AppStateCallbacks } from './useAppState';
 export type { AppConfig, AppConfigFeature } from '@/core/types';
+export { readAppConfig } from './readAppConfig';

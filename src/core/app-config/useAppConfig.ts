@@ -3,6 +3,8 @@ import useSWR from 'swr';
 
 import type { AppConfig, AppConfigFeature } from '@/core/types';
 
+import { readAppConfig } from './readAppConfig';
+
 export const APP_CONFIG_KEY = '/data/app_config';
 
 export interface AppConfigReading {
@@ -12,10 +14,13 @@ export interface AppConfigReading {
   isLoading: boolean;
 }
 
-/** The remote app configuration, through the request cache and its app-wide rules. */
+/**
+ * The remote app configuration, through the request cache and its app-wide rules, with only
+ * the fields of a usable type (see `readAppConfig`).
+ */
 export function useAppConfig(): AppConfigReading {
-  const { data, error, isLoading } = useSWR<AppConfig>(APP_CONFIG_KEY);
-  return { appConfig: data, error, isLoading };
+  const { data, error, isLoading } = useSWR<unknown>(APP_CONFIG_KEY);
+  return { appConfig: readAppConfig(data), error, isLoading };
 }
 
 /** Open-access mode: on only when a loaded configuration says so. */
@@ -29,9 +34,6 @@ export function isFreeBeerMode(appConfig: AppConfig | undefined): boolean {
  */
 export function useFeature(id: string): AppConfigFeature {
   const { appConfig } = useAppConfig();
-  const features = appConfig?.features;
-  const found = Array.isArray(features)
-    ? features.find((feature) => feature?.id === id)
-    : undefined;
+  const found = appConfig?.features.find((feature) => feature.id === id);
   return useMemo(() => found ?? { id, enabled: false }, [found, id]);
 }

@@ -96,25 +96,33 @@ async function signOut(): Promise<SignOutResult> {
 const claim = (claims: Record<string, unknown>, name: string) =>
   typeof claims[name] === 'string' ? (claims[name] as string) : undefined;
 
-/** The reader named by the stored access token; neither signature nor expiry is checked. */
-async function getUserInfo(): Promise<UserInfo | null> {
-  const token = await secureTokens.getToken(AUTHENTICATION);
-  if (!token) return null;
+/**
+ * The reader an access token names; neither signature nor expiry is checked. Claims that are
+ * not texts count as absent; a token that cannot be decoded gives null and is reported.
+ */
+export function readUserInfo(token: string): UserInfo | null {
   try {
-    const claims = jwtDecode<Record<string, unknown>>(token);
-    if (typeof claims !== 'object' || claims === null) {
+    const claims = jwtDecode<unknown>(token);
+    if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) {
       throw new Error('The access token holds no claims record');
     }
+    const record = claims as Record<string, unknown>;
     return {
-      email: claim(claims, 'email'),
-      uid: claim(claims, 'sub'),
-      given_name: claim(claims, 'given_name'),
-      family_name: claim(claims, 'family_name'),
+      email: claim(record, 'email'),
+      uid: claim(record, 'sub'),
+      given_name: claim(record, 'given_name'),
+      family_name: claim(record, 'family_name'),
     };
   } catch (error) {
     bugsnagNotify(error);
     return null;
   }
+}
+
+/** The reader named by the stored access token. */
+async function getUserInfo(): Promise<UserInfo | null> {
+  const token = await secureTokens.getToken(AUTHENTICATION);
+  return token ? readUserInfo(token) : null;
 }
 
 export type TokenRefreshOutcome =

@@ -4,6 +4,7 @@ export {
   isConnectionFailure,
   isExpectedSignInFailure,
   readStoredAuthentication,
+  readUserInfo,
   requestTokenRefresh,
   stateFromStoredValue,
   storeAnonymousAuthentication,

@@ -4,3 +4,4 @@ export { USER_CUSTOM_FIELDS_KEY, useSWRUserCustomFields } from './useSWRUserCust
 export type { UserCustomFieldName, UserCustomFieldsReading } from './useSWRUserCustomFields';
 export type { UserCustomFields } from '@/core/types';
 export type { UserInfo } from '@/core/auth';
+export { readUserCustomFields } from './readCustomFields';

@@ -5,6 +5,8 @@ import { useAuthentication } from '@/core/auth';
 import { Fetcher } from '@/core/http';
 import type { UserCustomFields } from '@/core/types';
 
+import { readUserCustomFields } from './readCustomFields';
+
 export const USER_CUSTOM_FIELDS_KEY = '/user/custom_fields';
 
 export type UserCustomFieldName = keyof UserCustomFields;
@@ -20,10 +22,13 @@ export type UserCustomFieldsReading = SWRResponse<UserCustomFields> & {
   ) => Promise<void>;
 };
 
-/** The reader's custom fields, requested only while the reader is signed in. */
+/**
+ * The reader's custom fields, requested only while the reader is signed in; `data` holds only
+ * fields of a known value (see `readUserCustomFields`).
+ */
 export function useSWRUserCustomFields(): UserCustomFieldsReading {
   const { authentication } = useAuthentication();
-  const reading = useSWR<UserCustomFields>(
+  const reading = useSWR<unknown>(
     authentication === 'authenticated' ? USER_CUSTOM_FIELDS_KEY : null,
   );
   // The cache's own mutate, so that a write is never dropped for a reader without a key.
@@ -34,13 +39,13 @@ export function useSWRUserCustomFields(): UserCustomFieldsReading {
     USER_CUSTOM_FIELDS_KEY
   ];
   const saved =
-    typeof savedValue === 'object' && savedValue !== null
-      ? (savedValue as UserCustomFields)
+    typeof savedValue === 'object' && savedValue !== null && !Array.isArray(savedValue)
+      ? (savedValue as Record<string, unknown>)
       : undefined;
 
   const updateField = useCallback(
     async <K extends UserCustomFieldName>(field: K, value: UserCustomFields[K]) => {
-      await mutate<UserCustomFields>(
+      await mutate<Partial<Record<UserCustomFieldName, unknown>>>(
         USER_CUSTOM_FIELDS_KEY,
         async () => {
           await Fetcher(USER_CUSTOM_FIELDS_KEY, {
@@ -50,8 +55,7 @@ export function useSWRUserCustomFields(): UserCustomFieldsReading {
           return undefined;
         },
         {
-          optimisticData: (current) =>
-            ({ ...(current ?? saved), [field]: value }) as UserCustomFields,
+          optimisticData: (current) => ({ ...(current ?? saved), [field]: value }),
           rollbackOnError: true,
           populateCache: false,
           revalidate: true,
@@ -61,5 +65,21 @@ export function useSWRUserCustomFields(): UserCustomFieldsReading {
     [mutate, saved],
   );
 
-  return Object.assign(reading, { updateField });
+  // Getters, not a copy: the cache re-renders a reader only for the members it touched.
+  return {
+    get data() {
+      return readUserCustomFields(reading.data);
+    },
+    get error() {
+      return reading.error as unknown;
+    },
+    get isLoading() {
+      return reading.isLoading;
+    },
+    get isValidating() {
+      return reading.isValidating;
+    },
+    mutate: reading.mutate as SWRResponse<UserCustomFields>['mutate'],
+    updateField,
+  };
 }

@@ -111,6 +111,40 @@ describe('useSWRUserCustomFields', () => {
     },
   );
 
+  it.each<[string, unknown, unknown]>([
+    [
+      'a language the app has no table for',
+      { ...FIELDS, language: 'fr_CH' },
+      { language: 'fr_CH' },
+    ],
+    ['a country it does not publish for', { ...FIELDS, orvoCountry: 'AT' }, { orvoCountry: 'AT' }],
+    ['a number for the language', { ...FIELDS, language: 0 }, { language: 0 }],
+    [
+      'a text for a switch',
+      { ...FIELDS, hasSeenOnboarding: 'false' },
+      { hasSeenOnboarding: 'false' },
+    ],
+  ])('reads %s as absent and reports the record', async (_, body, dropped) => {
+    fakeApi({ '/user/custom_fields': () => ({ status: 200, body }) });
+    await AsyncStorage.setItem('authentication', ZOE_TOKEN);
+    const { result } = setup();
+    act(() => result.current.auth.setAuthentication('authenticated'));
+    await advance();
+    const [name] = Object.keys(dropped as object);
+    expect(result.current.fields.data).toEqual({ ...FIELDS, [name]: undefined });
+    expect(Object.keys(result.current.fields.data ?? {})).not.toContain(name);
+    expect(callsOf('errorReporter', 'notify')).toHaveLength(1);
+  });
+
+  it('counts an answer that is no record as none', async () => {
+    fakeApi({ '/user/custom_fields': () => ({ status: 200, body: ['de_CH'] }) });
+    await AsyncStorage.setItem('authentication', ZOE_TOKEN);
+    const { result } = setup();
+    act(() => result.current.auth.setAuthentication('authenticated'));
+    await advance();
+    expect(result.current.fields.data).toBeUndefined();
+  });
+
   async function signedInWithFields(put: Route) {
     let server = { ...FIELDS };
     let release: (() => void) | null = null;
