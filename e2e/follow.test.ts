@@ -129,6 +129,28 @@ describe('following in the browser', () => {
     await context.close();
   });
 
+  // The chaos walk's shrunk path: a press while the followed topics were still being read.
+  it('holds the bar action until the followed topics have answered', async () => {
+    await control('/faults', {
+      kind: 'delay',
+      delayMs: 2500,
+      path: '/user/interests',
+      method: 'GET',
+      count: 1,
+    });
+    const context = await annasDevice();
+    const page = await openApp(browser, { context, path: '/themen/klimawandel' });
+    const action = shown(page, 'follow-top-bar-action');
+    await action.waitFor();
+    expect(await action.getAttribute('aria-disabled')).toBe('true');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="follow-top-bar-action"]')].some(
+        (n) => n.getAttribute('aria-disabled') !== 'true' && n.textContent?.includes('Folge ich'),
+      ),
+    );
+    await context.close();
+  });
+
   it('shows the follow button in a tablet header and pages an author 15/15/1', async () => {
     const context = await annasDevice(TABLET);
     const page = await context.newPage();

@@ -57,11 +57,15 @@ export function FollowTopBarAction({
     }
     onPress?.();
   };
+  // Until the followed list has answered the state shown is a guess: a press would take the
+  // haptic and do nothing, and a follower would read "Folgen" as done.
+  const waiting = authentication !== 'anonymous' && onPress === undefined;
   return (
     <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel={t(label(isFollowing))}
-      accessibilityState={{ checked: isFollowing }}
+      accessibilityState={{ checked: isFollowing, disabled: waiting, busy: waiting }}
+      disabled={waiting}
       enableHapticFeedback
       onPress={press}
       style={tw('flex-row items-center')}

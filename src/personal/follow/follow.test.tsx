@@ -307,6 +307,20 @@ describe('the controls', () => {
     expect(style.opacity).toBeCloseTo(opacity);
   });
 
+  // Found by the chaos walk: pressed before the followed topics had answered, the action took
+  // the press with a haptic, did nothing, and kept showing a follower "Folgen".
+  it.each<[string, AuthenticationState, (() => void) | undefined, boolean]>([
+    ['waits, disabled, while the followed list has not answered', 'authenticated', undefined, true],
+    ['takes presses once it has', 'authenticated', () => undefined, false],
+    ["takes an anonymous reader's press, for the sign-in", 'anonymous', undefined, false],
+  ])('the bar action %s', async (_, state, onPress, disabled) => {
+    draw(<FollowTopBarAction isFollowing={false} onPress={onPress} />, state);
+    await settle();
+    expect(screen.getByTestId('follow-top-bar-action').props.accessibilityState).toMatchObject({
+      disabled,
+    });
+  });
+
   it('the bar action only asks an anonymous reader to sign in', async () => {
     const onPress = jest.fn();
     identityFake.autoAnswer('signIn', { token: 'x' } as never);
