@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import type { View } from 'react-native';
 import Popover from 'react-native-popover-view';
 
@@ -17,10 +17,23 @@ export interface MenuPopoverProps {
 /** The header's popover: no arrow, 288 px wide, rounded, on the theme's tertiary background. */
 export function MenuPopover({ anchor, isVisible, onRequestClose, children }: MenuPopoverProps) {
   const tw = useTailwind();
+  const lastAnchor = useRef<View | null>(null);
+  // The popover measures its anchor again and again for two seconds after it opens, and an
+  // anchor it finds gone rejects, unhandled, when the header has redrawn the button meanwhile.
+  // It keeps measuring the last button it saw: a button that left measures as nothing.
+  const from = useMemo<RefObject<View | null>>(
+    () => ({
+      get current() {
+        if (anchor.current) lastAnchor.current = anchor.current;
+        return lastAnchor.current;
+      },
+    }),
+    [anchor],
+  );
   return (
     <Popover
       isVisible={isVisible}
-      from={anchor as never}
+      from={from as never}
       arrowSize={NO_ARROW}
       onRequestClose={onRequestClose}
       popoverStyle={tw('w-72 rounded-xl token:background-color-tertiary')}
