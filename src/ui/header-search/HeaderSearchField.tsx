@@ -1,7 +1,8 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { useHeaderHeight } from '@/ui/layout';
+import { usePlatform, useSafeAreaInsets } from '@/core/device-info';
+import { computeHeaderHeight } from '@/ui/layout';
 import { Icon } from '@/ui/icon';
 import { PressableOpacity } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
@@ -66,7 +67,15 @@ export function HeaderSearchField({
   const tw = useTailwind();
   const themeColor = useThemeColor();
   const { text, active } = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
-  const height = useHeaderHeight({ headerSearchBar: 'small' });
+  const { OS, isIpad, isLandscape } = usePlatform();
+  const { top } = useSafeAreaInsets();
+  // The header itself is what sets the screen's header height, so it cannot read it back: its
+  // height is the device's header with a small search bar.
+  const height = computeHeaderHeight(
+    { os: OS, isIpad, isLandscape, topInset: top },
+    'small',
+    undefined,
+  );
   const input = useRef<TextInput>(null);
 
   const cancel = () => {
@@ -111,8 +120,8 @@ export function HeaderSearchField({
             accessibilityLabel={placeholder}
             // The field's own box shows it is in use; no second frame of the browser's.
             style={[
-              tw('h-9 flex-1 text-base web:outline-none'),
-              { color: themeColor('text-primary') },
+              tw('h-9 flex-1 text-base'),
+              { color: themeColor('text-primary'), outlineStyle: 'solid', outlineWidth: 0 },
             ]}
             testID="header-search-input"
           />
