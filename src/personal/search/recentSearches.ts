@@ -16,7 +16,8 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 
 /**
  * The stored list: a JSON list of texts. Anything else counts as no list at all, and entries
- * that are no text are dropped, so a damaged value never stops recording for good.
+ * that are no text (or only blanks) are dropped, so a damaged value never stops recording for
+ * good; a list written longer than five reads as its first five, as the screen shows no more.
  */
 export function parseRecentSearches(raw: string | null | undefined): string[] {
   if (typeof raw !== 'string') return [];
@@ -27,7 +28,9 @@ export function parseRecentSearches(raw: string | null | undefined): string[] {
     return [];
   }
   return Array.isArray(value)
-    ? value.filter((entry): entry is string => typeof entry === 'string')
+    ? value
+        .filter((entry): entry is string => typeof entry === 'string' && entry.trim() !== '')
+        .slice(0, MAX_RECENT_SEARCHES)
     : [];
 }
 

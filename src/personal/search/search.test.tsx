@@ -107,6 +107,9 @@ describe('recent searches', () => {
     ['not JSON', '{oops', []],
     ['not a list', '{"a":1}', []],
     ['entries that are no text', '["bern", 3, null, "zug"]', ['bern', 'zug']],
+    // Found by the property test: a blank entry drew an empty row, a longer list seven rows.
+    ['entries of blanks only', '["", " ", "bern"]', ['bern']],
+    ['a list longer than five', '["a","b","c","d","e","f","g"]', ['a', 'b', 'c', 'd', 'e']],
   ])('reads a stored value that is %s as what it can', (_, raw, expected) => {
     expect(parseRecentSearches(raw)).toEqual(expected);
   });
