@@ -19,4 +19,8 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
   },
 );
 
-export default { WebView } satisfies WebViewLayer;
+// The library's web view loads its page itself, from its own cache; an answer fetched here
+// could not be handed to it.
+export function preloadPage(_uri: string): void {}
+
+export default { WebView, preloadPage } satisfies WebViewLayer;

@@ -9,7 +9,7 @@ import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
 // Only this component draws with the browser's views; the shared setup keeps the native ones.
 jest.doMock('react-native', () => jest.requireActual('react-native-web'));
-const { WebView } = require('./index.web') as typeof import('./index.web');
+const { WebView, preloadPage } = require('./index.web') as typeof import('./index.web');
 jest.dontMock('react-native');
 
 interface Root {
@@ -79,6 +79,20 @@ function pageGoesAway(frame: HTMLIFrameElement, restored: boolean) {
 }
 
 const pageMessage = (text: string) => ({ type: 'orvo-webview:message', data: text });
+
+describe('a page loaded ahead of its frame', () => {
+  it('is asked for once, and a frame that comes after it loads afresh', async () => {
+    preloadPage(`${PAGE}#cmpimport=abc`);
+    expect(globalThis.fetch).toHaveBeenCalledTimes(1);
+    const { frame } = await mount();
+    expect(globalThis.fetch).toHaveBeenCalledTimes(1);
+    expect(frame.getAttribute('srcdoc')).toContain('<p>page</p>');
+    act(() => root.unmount());
+    root = createRoot(host);
+    await mount();
+    expect(globalThis.fetch).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe('a page that keeps navigating its frame away', () => {
   it('is restored a few times, then blanked and reported instead of showing what it loaded', async () => {

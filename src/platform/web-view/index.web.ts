@@ -44,6 +44,44 @@ interface FrameState {
 const MAX_RESTORES = 3;
 const WEB_URL = /^https?:/i;
 
+interface PageAnswer {
+  ok: boolean;
+  status: number;
+  statusText: string;
+  html: string;
+}
+
+function fetchPage(documentUrl: string, signal?: AbortSignal): Promise<PageAnswer> {
+  return fetch(documentUrl, { credentials: 'omit', signal }).then(async (response) => ({
+    ok: response.ok,
+    status: response.status,
+    statusText: response.statusText,
+    html: await response.text(),
+  }));
+}
+
+// A page asked for ahead of its frame, kept only briefly: a frame that comes later loads afresh.
+const PRELOAD_KEPT_MS = 10_000;
+const preloaded = new Map<string, { at: number; answer: Promise<PageAnswer> }>();
+
+export function preloadPage(uri: string): void {
+  const { document: documentUrl } = splitFragment(uri);
+  if (!WEB_URL.test(documentUrl)) return;
+  const kept = preloaded.get(documentUrl);
+  if (kept && Date.now() - kept.at < PRELOAD_KEPT_MS) return;
+  const answer = fetchPage(documentUrl);
+  // A failed preload is asked again by the frame, which reports its own failure.
+  answer.catch(() => preloaded.delete(documentUrl));
+  preloaded.set(documentUrl, { at: Date.now(), answer });
+}
+
+/** The preloaded answer for this document, once; a frame's reload asks the host again. */
+function takePreloaded(documentUrl: string): Promise<PageAnswer> | null {
+  const kept = preloaded.get(documentUrl);
+  preloaded.delete(documentUrl);
+  return kept && Date.now() - kept.at < PRELOAD_KEPT_MS ? kept.answer : null;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
@@ -162,17 +200,12 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
         const controller = new AbortController();
         s.abort = controller;
         const page = s.page;
-        fetch(documentUrl, { credentials: 'omit', signal: controller.signal })
-          .then(async (response) => {
-            const html = await response.text();
+        (takePreloaded(documentUrl) ?? fetchPage(documentUrl, controller.signal))
+          .then(({ ok, status, statusText, html }) => {
             if (controller.signal.aborted || s.page !== page) return;
-            if (!response.ok) {
+            if (!ok) {
               latest.current.onHttpError?.({
-                nativeEvent: {
-                  url: page.uri,
-                  statusCode: response.status,
-                  description: response.statusText,
-                },
+                nativeEvent: { url: page.uri, statusCode: status, description: statusText },
               });
             }
             page.html = html;
@@ -340,4 +373,4 @@ const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
 });
 
-export default { WebView } satisfies WebViewLayer;
+export default { WebView, preloadPage } satisfies WebViewLayer;

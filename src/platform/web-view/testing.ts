@@ -73,4 +73,8 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
   },
 );
 
-export default { WebView } satisfies WebViewLayer;
+export function preloadPage(uri: string): void {
+  record('webView', 'preloadPage', uri);
+}
+
+export default { WebView, preloadPage } satisfies WebViewLayer;

@@ -87,4 +87,9 @@ export type PlatformWebViewComponent = ForwardRefExoticComponent<
 
 export interface WebViewLayer {
   WebView: PlatformWebViewComponent;
+  /**
+   * Starts loading the page at this address ahead of its web view, which then takes that answer
+   * instead of asking again (once, within a few seconds).
+   */
+  preloadPage(uri: string): void;
 }

@@ -178,6 +178,21 @@ describe('onShouldStartLoadWithRequest', () => {
     expect(callsOf('linking', 'openURL')).toEqual([]);
   });
 
+  it('starts loading the page of an article it pushes, and of nothing else', () => {
+    mergeBuildConfig({
+      ...DEFAULT_BUILD_CONFIG,
+      FRONTEND_URL: hosts.frontendUrl,
+      WEBVIEW_BASE_URL: hosts.webviewBaseUrl,
+      WEBVIEW_URL: `${hosts.webviewBaseUrl}/best/webview2`,
+    });
+    ask('https://www.orvo.ch/wirtschaft/titel-ld.1#kommentare');
+    ask('https://www.orvo.ch/wirtschaft');
+    ask('https://www.orvo.ch/themen/ki');
+    expect(callsOf('webView', 'preloadPage')).toEqual([
+      [`${hosts.webviewBaseUrl}/best/webview2/wirtschaft/titel-ld.1#kommentare`],
+    ]);
+  });
+
   it('lets a non-click load on iOS through untouched', () => {
     expect(
       ask('https://www.orvo.ch/wirtschaft', {

@@ -7,6 +7,8 @@ import { ARTICLE_PATTERN, THEMATIC_PATTERN } from '@/core/constants';
 import { openURL } from '@/core/utilities';
 import { StackActions } from '@/ui/navigation';
 
+import { preloadArticlePage } from './usePageSource';
+
 /** The load request as the platform web view reports it. */
 export interface LoadRequest {
   url: string;
@@ -147,6 +149,7 @@ export function onShouldStartLoadWithRequest({
       void openURL(decision.url);
       return false;
     case 'article':
+      preloadArticlePage(decision.slug);
       navigation.dispatch(StackActions.push('ArticleScreen', { slug: decision.slug }));
       return false;
     case 'page':

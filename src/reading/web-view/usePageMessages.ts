@@ -7,6 +7,7 @@ import { StackActions } from '@/ui/navigation';
 
 import { parsePageMessage, type PageMessageEvent } from './messages';
 import { usePageGallery } from './usePageGallery';
+import { preloadArticlePage } from './usePageSource';
 
 // A path a page names becomes a route parameter: one leading "/" keeps "//host" from reading as
 // another host. An article number's "ld." form is no path and stays as it is.
@@ -54,9 +55,9 @@ export function usePageMessages(
       case 'navigateToArticle': {
         const [article] = data.args;
         if (!article) break;
-        push('ArticleScreen', {
-          slug: /^\d+$/.test(article) ? `ld.${article}` : routePathOf(article),
-        });
+        const slug = /^\d+$/.test(article) ? `ld.${article}` : routePathOf(article);
+        preloadArticlePage(slug);
+        push('ArticleScreen', { slug });
         break;
       }
       case 'navigateToPage': {

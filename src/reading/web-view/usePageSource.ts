@@ -4,6 +4,7 @@ import { getEnv } from '@/core/config';
 import { useConsentManager } from '@/core/consent';
 import { webviewSource } from '@/core/constants';
 import { useUser } from '@/core/user';
+import { preloadPage } from '@/platform/web-view';
 
 // Page paths carry one leading "/": the page must stay on the web-rendering host.
 function pagePath(url: string): string {
@@ -21,6 +22,16 @@ function buildSource(url: string, cmpString: string | null): BuiltSource {
   if (!url) return { error: 'No url' };
   const { uri } = webviewSource(pagePath(url), { consentCMPString: cmpString });
   return isOnRenderingHost(uri) ? { uri } : { error: 'The page is not on the web-rendering host' };
+}
+
+/**
+ * Starts loading the page of an article whose screen is being pushed: its document is on the
+ * way while the screen draws, instead of being asked for once the screen is up. The consent
+ * string goes in the fragment, which the request does not carry, so it is not waited for.
+ */
+export function preloadArticlePage(slug: string): void {
+  const built = buildSource(slug, null);
+  if ('uri' in built) preloadPage(built.uri);
 }
 
 // The user record's loading flag, where the user provider reports one.
