@@ -25,13 +25,17 @@ export interface StartRequest {
 
 /** Why a request of the start is made: the first pattern that matches names it. */
 const REASONS: [RegExp, string][] = [
-  [/^\/$|\/index\.html$/, 'the page itself, with the runtime configuration inlined'],
+  [/^HEAD \/$/, "network monitor's internet probe (answer unused)"],
+  [/^GET \/$|\/index\.html$/, 'the page itself, with the runtime configuration inlined'],
   [/__expo-metro-runtime-/, 'chunk loader'],
-  [/\/_expo\/static\/js\/web\/index-/, 'app code (entry, or the screens past the first frame)'],
+  [/__common-/, 'code two lazy chunks share, loaded at start'],
+  [/\/en_US-[0-9a-f]+\.js$/, 'English texts (a reader whose language is English)'],
+  [/\/unzip-[0-9a-f]+\.js$/, 'e-paper unpacker (must not load at start)'],
   [/\.(ttf|otf|woff2?)$/, 'type face of the first screen'],
-  [/\/_expo\/static\/js\/web\/unzip-/, 'e-paper unpacker (must not load at start)'],
   [/\/data\/app_config$/, 'remote configuration: open access, minimum build, features'],
   [/\/user\/custom_fields$/, "reader's edition country, language, onboarding, theme"],
+  [/\/pi\/v4\/bookmarks-ids/, 'bookmark marks of the teasers (engagement service)'],
+  [/\/data\/discovery_queue\?onlyIds/, "discovery tab's badge: today's queue ids"],
   [/\/data\/navigation_sections/, 'front page: section list of the header'],
   [/\/data\/section_meta/, 'front page: the page record (time of its last update)'],
   [/\/data\/article_stories/, 'front page: the stories strip'],
@@ -39,9 +43,27 @@ const REASONS: [RegExp, string][] = [
   [/\.(png|jpe?g|webp|svg)(\?|$)/, 'picture'],
 ];
 
-function reasonOf(url: string): string {
-  const { pathname } = new URL(url);
-  return REASONS.find(([pattern]) => pattern.test(pathname))?.[1] ?? '(no reason known)';
+/** The app's scripts: the entry that index.html names, or a lazy chunk told by its contents. */
+function scriptReason(dist: string, pathname: string): string | null {
+  const name = pathname.match(/\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)$/)?.[1];
+  if (!name) return null;
+  if (readFileSync(join(dist, 'index.html'), 'utf8').includes(name)) return 'app entry';
+  const body = readFileSync(join(dist, '_expo', 'static', 'js', 'web', name), 'utf8');
+  if (body.includes('createAudioPlayer')) return 'audio engine, set up once the app is active';
+  return body.length > 100_000
+    ? 'lazy chunk: the screens past the first frame'
+    : 'lazy chunk (a route of its own)';
+}
+
+function reasonOf(dist: string, method: string, url: string): string {
+  const { pathname, search } = new URL(url);
+  const script = scriptReason(dist, pathname);
+  if (script) return script;
+  const line = `${method} ${pathname}${search}`;
+  return (
+    REASONS.find(([pattern]) => pattern.test(line) || pattern.test(pathname))?.[1] ??
+    '(no reason known)'
+  );
 }
 
 /** The same method and URL more than once: what the request cache's dedupe must prevent. */
@@ -268,7 +290,7 @@ export async function benchStartup(
     for (const request of run.requests) {
       const { pathname, search } = new URL(request.url);
       console.log(
-        `    ${request.early ? '*' : ' '} ${request.method} ${pathname}${search.length > 60 ? `${search.slice(0, 60)}...` : search}  - ${reasonOf(request.url)}`,
+        `    ${request.early ? '*' : ' '} ${request.method} ${pathname}${search.length > 60 ? `${search.slice(0, 60)}...` : search}  - ${reasonOf(dists.app, request.method, request.url)}`,
       );
     }
     const duplicates = duplicatesOf(run.requests);
