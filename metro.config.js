@@ -1,0 +1,28 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// A module runs when its code is first used, not when a module importing it loads: most of what
+// the start path imports is not needed for its first frame. These run at load as before, because
+// they read the page's launch query (which the navigation rewrites once it starts), must start
+// the error reporter before the rest of the start (the root component's module), or install the
+// globals that native-module packages read while they load (expo's).
+const RUN_AT_LOAD = [
+  'expo',
+  'expo-modules-core',
+  '@/app/App',
+  '@/platform/consent-platform',
+  '@/platform/device',
+  '@/platform/fixtures',
+  '@/platform/tracking-transparency',
+];
+
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: false,
+    inlineRequires: true,
+    nonInlinedRequires: ['react', 'react-native', 'React', ...RUN_AT_LOAD],
+  },
+});
+
+module.exports = config;
