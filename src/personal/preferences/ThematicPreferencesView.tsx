@@ -83,7 +83,7 @@ const EMPTY_SECTION_FOOTER = () => <View style={{ height: 8 }} />;
 export function ThematicPreferencesView() {
   const tw = useTailwind();
   const t = useTranslation();
-  const { mutate } = useSWRConfig();
+  const { mutate, cache } = useSWRConfig();
   const { authentication } = useAuthentication();
   const signedIn = authentication === 'authenticated';
   const [isSearching, setIsSearching] = useState(false);
@@ -122,16 +122,24 @@ export function ThematicPreferencesView() {
   }, [thematicIds, authorIds]);
 
   const mutateItem = useCallback(
-    (item: PreferenceItem, follow: boolean) => {
+    (item: PreferenceItem, follow: boolean): Promise<unknown> => {
       const { thematicIds: topics, authorIds: people } = state.current;
       if (isAuthor(item)) {
         const id = parseAuthorId(item.id);
-        if (id !== undefined) void mutateAuthor(mutate, id, follow, people);
-      } else {
-        void mutateThematic(mutate, item.id, follow, topics);
+        return id === undefined ? Promise.resolve() : mutateAuthor(mutate, id, follow, people);
       }
+      return mutateThematic(mutate, item.id, follow, topics);
     },
     [mutate],
+  );
+
+  // Whether the cached list still holds the item (a failed write puts it back).
+  const isCachedAsFollowed = useCallback(
+    (item: PreferenceItem) =>
+      isAuthor(item)
+        ? authorIdsOf(cache.get(FOLLOWED_AUTHORS_KEY)?.data).some((id) => String(id) === item.id)
+        : thematicIdsOf(cache.get(FOLLOWED_THEMATICS_KEY)?.data).includes(item.id),
+    [cache],
   );
 
   // An unfollow waits for its fold; it goes out when the fold ends or is stopped, or when the
@@ -148,12 +156,16 @@ export function ThematicPreferencesView() {
       const send = () => {
         if (pendingUnfollows.current.get(key) !== send) return;
         pendingUnfollows.current.delete(key);
-        mutateItem(item, false);
+        void mutateItem(item, false).then(() => {
+          // Gone from the list, its folded value goes too: followed again later (on its page,
+          // say), its row shows at full height. After a failed write the value stays.
+          if (!isCachedAsFollowed(item)) animatedScalesRef.current.followed.delete(key);
+        });
       };
       pendingUnfollows.current.set(key, send);
       animation.start(send);
     },
-    [mutateItem],
+    [mutateItem, isCachedAsFollowed],
   );
   useEffect(() => {
     const pending = pendingUnfollows.current;
@@ -202,7 +214,7 @@ export function ThematicPreferencesView() {
     const row = freshValue('followed', key, 0);
     const heading = first ? newHeading() : null;
     removedItemsRef.current.set(key, section);
-    mutateItem(item, true);
+    void mutateItem(item, true);
     const grow = heading
       ? Animated.sequence([move(heading, 1, HEADING_MS), move(row, 1, HEADING_MS)])
       : move(row, 1, ROW_MS);
@@ -219,7 +231,7 @@ export function ThematicPreferencesView() {
       const first = followedCount() === 0;
       const heading = first ? newHeading() : null;
       const row = freshValue('followed', key, 0);
-      mutateItem(item, true);
+      void mutateItem(item, true);
       const steps = [
         ...(heading ? [move(heading, 1, HEADING_MS)] : []),
         move(row, 1, first ? HEADING_MS : ROW_MS),

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { renderBrowsing, settle } from '@/browsing/testing';
 import { Fetcher } from '@/core/http';
@@ -197,6 +197,23 @@ describe('ThematicPreferencesView', () => {
     act(() => view.navigationRef.current?.reset({ index: 0, routes: [{ name: 'MainScreen' }] }));
     await settle(0);
     expect(writes).toEqual(['DELETE /user/authors/2', 'DELETE /user/interests/t2']);
+  });
+
+  it('shows a topic unfollowed here at full height once it is followed again elsewhere', async () => {
+    const first = open({ thematicIds: ['t1', 't2'], authorIds: [] });
+    await settle();
+    fireEvent.press(screen.getAllByLabelText('Topic 2')[0]);
+    await settle(400);
+    expect(writes).toEqual(['DELETE /user/interests/t2']);
+    first.unmount();
+
+    // Followed again on its page, say: the next opening draws its row unfolded.
+    open({ thematicIds: ['t2', 't1'], authorIds: [] });
+    await settle();
+    const heights = screen
+      .getAllByTestId('thematic-preference-row')
+      .map((row) => StyleSheet.flatten(row.props.style).height);
+    expect(heights.slice(0, 2)).toEqual([48, 48]);
   });
 
   it('shows only the trending list failure, with a retry that reads all five lists', async () => {
