@@ -118,7 +118,7 @@ describe('the navigation shell in the browser', () => {
 
     // Signed in, every tab opens, and the address follows.
     const stops: [string, string, string][] = [
-      ['EditionsStackScreen', 'placeholder-EditionsHomeScreen', '/ausgaben'],
+      ['EditionsStackScreen', 'editions-home', '/ausgaben'],
       ['DiscoveryQueueStackScreen', 'discovery-queue-screen', '/entdecken'],
       ['SearchStackScreen', 'search-home', '/search'],
       ['ForYouStackScreen', 'feed-view', '/meine-orvo'],
@@ -134,24 +134,16 @@ describe('the navigation shell in the browser', () => {
     await shown(page, 'tab-EditionsStackScreen').click();
     await page.waitForURL((url) => url.pathname === '/ausgaben');
     await page.reload();
-    await shown(page, 'placeholder-EditionsHomeScreen').waitFor();
+    await shown(page, 'editions-home').waitFor();
     await page.context().close();
   });
 
   it.each<[string, string, Record<string, unknown> | null]>([
     ['/themen/klimawandel', 'thematic-articles', null],
     ['/impressum/claudia-wehrli', 'author-articles', null],
-    ['/ausgaben', 'placeholder-EditionsHomeScreen', null],
-    [
-      '/ausgaben/ORVO/2024-05-01',
-      'placeholder-EditionScreen',
-      { publicationId: 'ORVO', editionId: '2024-05-01' },
-    ],
-    [
-      '/ausgaben/ORVO/2024-05-01/ausgaben-ld.8123',
-      'placeholder-EditionArticleScreen',
-      { publicationId: 'ORVO', editionId: '2024-05-01', articleId: 8123 },
-    ],
+    ['/ausgaben', 'editions-home', null],
+    ['/ausgaben/ORVO/2024-05-01', 'edition-view', null],
+    ['/ausgaben/ORVO/2024-05-01/ausgaben-ld.8123', 'edition-article-view', null],
     ['/entdecken', 'discovery-queue-screen', null],
     ['/search', 'search-home', null],
     ['/meine-orvo/saved', 'for-you-unavailable', null],

@@ -26,3 +26,4 @@ export {
   ShareButton,
 } from './header-actions';
 export { ArticleEditionDisclaimerText, ArticleLearnView } from './learn';
+export { WebViewHtml, type WebViewHtmlProps } from './web-view';

@@ -147,6 +147,7 @@ export const de_CH: TranslationTable = {
       OrvoV: 'Orvo Velda',
       OrvoDe: 'Orvo International',
       latest: 'Neuste',
+      download: 'Ausgabe herunterladen',
       download_failure: 'Download nicht möglich. Überprüfen Sie Ihre Netzwerkverbindung.',
       no_space_left: 'Download nicht möglich. Bitte geben Sie Speicherplatz frei.',
     },

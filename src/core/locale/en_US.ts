@@ -145,6 +145,7 @@ export const en_US: TranslationTable = {
       OrvoV: 'Orvo Velda',
       OrvoDe: 'Orvo International',
       latest: 'Latest',
+      download: 'Download edition',
       download_failure: "Couldn't download. Check your internet connection.",
       no_space_left: 'Download failed. Free up space, then try again.',
     },

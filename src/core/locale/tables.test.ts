@@ -42,8 +42,8 @@ describe('shape of the tables', () => {
   });
 
   it.each([
-    ['en_US', en_US, english, 286],
-    ['de_CH', de_CH, german, 284],
+    ['en_US', en_US, english, 287],
+    ['de_CH', de_CH, german, 285],
   ] as const)(
     '%s has %i texts, 48 of them at the top level, and 32 groups',
     (_, table, texts, count) => {

@@ -1,2 +1,1 @@
 export * from './PlaceholderScreen';
-export * from './screens';

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { headerSideMargin } from '@/platform/device';
 
-import { EditionArticleHeader, EditionArticleHeaderRight } from '../placeholders/screens';
+import { EditionArticleHeader } from '@/editions/article-header';
 import { BackButton } from '@/ui/components';
 import {
   useHeaderTitleStyle,
@@ -106,7 +106,6 @@ export function useStackOptions(stack: StackName): StackOptions {
       },
       EditionArticleScreen: ({ route }) => {
         const params = (route.params ?? {}) as Record<string, unknown>;
-        const articleId = params.articleId as number | undefined;
         return {
           headerShadowVisible: false,
           headerTransparent: false,
@@ -118,7 +117,8 @@ export function useStackOptions(stack: StackName): StackOptions {
               editionArticleTotal={params.editionArticleTotal as number | undefined}
             />
           ),
-          headerRight: () => <EditionArticleHeaderRight articleId={articleId} />,
+          // The pager sets its actions once its first page shows.
+          headerRight: () => null,
         };
       },
     };

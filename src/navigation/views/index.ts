@@ -17,12 +17,8 @@ export {
   SectionView,
   StoriesArticleView,
 } from './articleAndFeed';
-export {
-  EditionArticleView,
-  EditionContentSelectionView,
-  EditionView,
-  EditionsHomeView,
-} from '../placeholders/screens';
+// The e-paper's screens come with the rest of the area loaded after the first frame.
+export { EditionArticleView, EditionView, EditionsHomeView } from '@/editions/screens';
 export { DiscoveryQueueView } from '@/browsing';
 export {
   AuthorLearnView,

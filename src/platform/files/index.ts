@@ -19,6 +19,11 @@ function nameOf(uri: string): string {
   return decodeURIComponent(trimmed.slice(trimmed.lastIndexOf('/') + 1));
 }
 
+// The documents directory is a "file://" address already; a bare path gets the scheme.
+function fileUri(path: string): string {
+  return path.startsWith('file://') ? path : `file://${path}`;
+}
+
 function info(path: string) {
   return Paths.info(path);
 }
@@ -51,6 +56,14 @@ const layer: FilesLayer = {
 
   async readText(path) {
     return new File(path).text();
+  },
+
+  async imageSource(path) {
+    return { uri: fileUri(path), release: () => undefined };
+  },
+
+  async frameSource(path) {
+    return fileUri(path);
   },
 
   async writeText(path, text) {

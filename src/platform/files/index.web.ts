@@ -166,6 +166,21 @@ const layer: FilesLayer = {
     return (await (await fileHandle(path)).getFile()).text();
   },
 
+  async imageSource(path) {
+    const uri = URL.createObjectURL(await (await fileHandle(path)).getFile());
+    return { uri, release: () => URL.revokeObjectURL(uri) };
+  },
+
+  async frameSource(path) {
+    const file = await (await fileHandle(path)).getFile();
+    return new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error ?? new Error(`Could not read ${path}`));
+      reader.readAsDataURL(file);
+    });
+  },
+
   async writeText(path, text) {
     await mapStorageFull(async () => {
       const writable = await writableOf(path);

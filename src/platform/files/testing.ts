@@ -42,12 +42,15 @@ export type FileOperation =
   | 'download'
   | 'openRead'
   | 'createWriteStream'
-  | 'move';
+  | 'move'
+  | 'imageSource'
+  | 'frameSource';
 
 const ROOT = '/documents';
 const nodes = new Map<string, Node>();
 const served = new Map<string, ServedFile>();
 const calls: { op: FileOperation; path: string }[] = [];
+const released: string[] = [];
 const faults: { op: FileOperation; match: (path: string) => boolean; error: () => Error }[] = [];
 let now = Date.UTC(2025, 4, 1, 8);
 let free = 1_000_000_000;
@@ -59,6 +62,7 @@ export function resetFiles(): void {
   nodes.clear();
   served.clear();
   calls.length = 0;
+  released.length = 0;
   faults.length = 0;
   now = Date.UTC(2025, 4, 1, 8);
   free = 1_000_000_000;
@@ -104,6 +108,11 @@ export function failNext(
   match: (path: string) => boolean = () => true,
 ): void {
   faults.push({ op, match, error });
+}
+
+/** The paths whose image sources were released, in order. */
+export function releasedImageSources(): string[] {
+  return [...released];
 }
 
 export function fileCalls(op?: FileOperation): { op: FileOperation; path: string }[] {
@@ -212,6 +221,18 @@ const layer: FilesLayer = {
       const node = nodes.get(joinPath(path, name))!;
       return { name, isDirectory: node.kind === 'dir', modificationTime: node.mtime };
     });
+  },
+
+  async imageSource(path) {
+    enter('imageSource', path);
+    if (nodes.get(path)?.kind !== 'file') throw notFound(path);
+    return { uri: `file://${path}`, release: () => released.push(path) };
+  },
+
+  async frameSource(path) {
+    enter('frameSource', path);
+    if (nodes.get(path)?.kind !== 'file') throw notFound(path);
+    return `file://${path}`;
   },
 
   async readText(path) {

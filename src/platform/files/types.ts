@@ -63,6 +63,18 @@ export interface FilesLayer {
   /** Moves a file; a directory too where `movesDirectories` is true. The target must not exist. */
   move(from: string, to: string): Promise<void>;
   readonly movesDirectories: boolean;
+  /** An address an image can show the file from; `release` frees it once the image is gone. */
+  imageSource(path: string): Promise<FileImageSource>;
+  /**
+   * An address a web view's page can load the file from. The browser's frame is sandboxed with
+   * an opaque origin and refuses the app's own object URLs, so there the file comes inline.
+   */
+  frameSource(path: string): Promise<string>;
+}
+
+export interface FileImageSource {
+  uri: string;
+  release(): void;
 }
 
 /** The storage is full (ENOSPC on a device, `QuotaExceededError` in the browser). */

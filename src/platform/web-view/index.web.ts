@@ -9,6 +9,7 @@ import {
   setFragmentScript,
   splitFragment,
 } from './frameDocument';
+import { namesLocalFonts, withLocalFonts } from './localFonts';
 import type {
   PlatformWebViewHandle,
   PlatformWebViewProps,
@@ -173,7 +174,7 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
         }
         if ('html' in next) {
           const documentUrl = next.baseUrl ? next.baseUrl : null;
-          s.page = {
+          const page: Page = {
             kind: 'html',
             uri: documentUrl ?? 'about:srcdoc',
             documentUrl,
@@ -181,7 +182,17 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
             fragment: null,
             shownFragment: null,
           };
-          show();
+          s.page = page;
+          if (!namesLocalFonts(next.html)) {
+            show();
+            return;
+          }
+          void withLocalFonts(next.html).then((html) => {
+            // A newer load took the frame meanwhile.
+            if (s.page !== page) return;
+            page.html = html;
+            show();
+          });
           return;
         }
         const { document: documentUrl, fragment } = splitFragment(next.uri);

@@ -1,0 +1,6 @@
+export {
+  EditionArticleHeader,
+  EditionArticleHeaderRight,
+  type EditionArticleHeaderProps,
+  type EditionArticleHeaderRightProps,
+} from './EditionArticleHeader';

@@ -1,0 +1,10 @@
+export {
+  EditionContentSelectionArticle,
+  EditionContentSelectionHeader,
+  EditionContentSelectionSupplement,
+  EditionContentSelectionView,
+  initiallyExpandedId,
+  openEditionSupplement,
+  sameId,
+  type EditionContentSelectionViewProps,
+} from './EditionContentSelectionView';

@@ -1,0 +1,1 @@
+export { useEditionFileUri, type EditionFileUse } from './useEditionFileUri';
