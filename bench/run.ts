@@ -9,6 +9,7 @@ import { launchBrowser } from '../e2e/harness';
 import { DIST, ensureWebExport } from '../scripts/build-web';
 import { spawnServices, waitForServices } from '../scripts/services-process';
 import { benchEditions } from './editions';
+import { benchEditionPager } from './edition-pager';
 import { benchTeasers } from './teasers';
 import { loadProfile, startWebServer } from '../scripts/web-server';
 import { measureArticleOpen, printArticleOpen } from './article';
@@ -87,6 +88,7 @@ async function main() {
     await benchEditions(browser, app.url);
     printTopicOpen(await measureTopicOpen(browser, app.url, RUNS), RUNS);
     printSearch(await measureSearch(browser, app.url, SEARCH_RUNS), SEARCH_RUNS);
+    await benchEditionPager(browser, app.url);
   } finally {
     await browser.close();
     await app.close();

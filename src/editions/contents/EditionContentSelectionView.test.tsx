@@ -73,6 +73,7 @@ describe('EditionContentSelectionView', () => {
       screen: 'EditionScreen',
       params: { editionId: manifest.id, publicationId: 'ORVO', focusSectionId: 's3' },
       merge: true,
+      pop: true,
     });
   });
 

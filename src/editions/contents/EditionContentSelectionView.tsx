@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  type NavigationAction,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -13,6 +18,7 @@ import { useTailwind } from '@/ui/tailwind';
 import { ModalHeaderTitle } from '@/ui/wrappers';
 
 import { useEditionFileUri } from '../files';
+import { editionArticleRoute } from '../routes';
 import { useEdition, useEditionParams } from '../offline';
 import { SUPPLEMENTS_ID } from '../storage';
 import type { EditionSection, EditionSupplement } from '../types';
@@ -40,6 +46,29 @@ export function initiallyExpandedId({ sections, sectionId, articleId }: Contents
 }
 
 const STACK = 'EditionsStackScreen';
+
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getState'>;
+
+/**
+ * The action that shows a screen of a tab's stack. From a tab's own screens the tab is reached
+ * by its name; from the root stack's modal the tab lies inside the main screen.
+ */
+export function tabStackAction(
+  navigation: AnyNavigation | undefined,
+  tab: string,
+  nested: { screen: string; params: Record<string, unknown>; merge?: boolean },
+): NavigationAction {
+  const names = navigation?.getState()?.routeNames ?? [];
+  // Back to a screen the stack holds already: the modal goes, and so does a pager above the edition.
+  const inTab = { ...nested, pop: true };
+  if (names.includes('MainScreen') && !names.includes(tab)) {
+    return {
+      type: 'NAVIGATE',
+      payload: { name: 'MainScreen', params: { screen: tab, params: inTab }, pop: true },
+    };
+  }
+  return { type: 'NAVIGATE', payload: { name: tab, params: inTab } };
+}
 
 function Separator() {
   const tw = useTailwind();
@@ -93,6 +122,7 @@ export function EditionContentSelectionArticle({
   navigationTabName,
 }: EditionContentSelectionArticleProps) {
   const tw = useTailwind();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { editionId, publicationId } = useEditionParams();
   const articles = section.articles ?? [];
   return (
@@ -108,23 +138,16 @@ export function EditionContentSelectionArticle({
         ? articles.map((article, index) => (
             <View key={article.id}>
               <Link
-                action={{
-                  type: 'NAVIGATE',
-                  payload: {
-                    name: navigationTabName ?? STACK,
-                    params: {
-                      screen: 'EditionArticleScreen',
-                      params: {
-                        articleId: article.id,
-                        editionId,
-                        publicationId,
-                        sectionName: section.name,
-                        editionArticleIndex: index,
-                        editionArticleTotal: articles.length,
-                      },
-                    },
-                  },
-                }}
+                action={tabStackAction(
+                  navigation,
+                  navigationTabName ?? STACK,
+                  editionArticleRoute(
+                    { editionId, publicationId },
+                    { name: section.name, total: articles.length },
+                    article,
+                    index,
+                  ),
+                )}
                 accessibilityRole="link"
                 accessibilityLabel={article.title}
                 accessibilityState={{ selected: sameId(article.id, articleId) }}
@@ -280,15 +303,17 @@ export function EditionContentSelectionView({
   const onSectionPress = (id: string) => {
     setLastPressedId(id);
     if (!data) return;
-    navigation.navigate(navigationTabName ?? STACK, {
-      screen: 'EditionScreen',
-      params: { editionId: data.id, publicationId: data.source, focusSectionId: id },
-      merge: true,
-    });
+    navigation.dispatch(
+      tabStackAction(navigation, navigationTabName ?? STACK, {
+        screen: 'EditionScreen',
+        params: { editionId: data.id, publicationId: data.source, focusSectionId: id },
+        merge: true,
+      }),
+    );
   };
 
   return (
-    <NetworkLoadable networkError={error} isLoading={isLoading} style={style}>
+    <NetworkLoadable networkError={error} isLoading={isLoading} style={[{ flex: 1 }, style]}>
       <ScrollView
         style={style}
         contentContainerStyle={[contentContainerStyle, { paddingBottom: insets.bottom }]}

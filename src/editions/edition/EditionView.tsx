@@ -16,6 +16,7 @@ import { useTailwind } from '@/ui/tailwind';
 
 import { EditionContentSelectionView } from '../contents';
 import { useEdition, useEditionOfflineMetadata, useEditionParams } from '../offline';
+import { editionArticleRoute } from '../routes';
 import { removeEdition } from '../storage';
 import type { EditionArticle, EditionSupplement } from '../types';
 import { HeaderLeft, HeaderRight, HeaderTitle } from './EditionHeader';
@@ -184,17 +185,13 @@ export function EditionView() {
     }
   };
 
-  const articleTarget = (section: EditionListSection, article: EditionArticle, index: number) => ({
-    screen: 'EditionArticleScreen',
-    params: {
-      articleId: article.id,
-      editionId,
-      publicationId,
-      sectionName: section.name,
-      editionArticleIndex: index,
-      editionArticleTotal: section.data.length,
-    },
-  });
+  const articleTarget = (section: EditionListSection, article: EditionArticle, index: number) =>
+    editionArticleRoute(
+      { editionId, publicationId },
+      { name: section.name, total: section.data.length },
+      article,
+      index,
+    );
 
   const renderItem = ({
     item,
@@ -269,6 +266,7 @@ export function EditionView() {
       <NetworkLoadable
         networkError={error}
         isLoading={isLoading || updating}
+        style={tw('flex-1')}
         Spinner={<EditionSpinner progress={progress} />}
       >
         {storedHash && data && storedHash !== data.hash ? (
@@ -307,6 +305,7 @@ export function EditionView() {
             onViewableItemsChanged={onViewableItemsChanged}
             onLayout={() => scrollTo(focusSectionId)}
             onScrollToIndexFailed={() => onScrollToIndexFailed(focusSectionId)}
+            style={tw('flex-1')}
             testID="edition-list"
           />
         </Drawer>

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, View, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { usePlatform, useWindowDimensions } from '@/core/device-info';
 import { WebViewHtml } from '@/reading';
@@ -156,8 +156,9 @@ export function EditionArticleView() {
 
   return (
     <Screen testID="edition-article-view">
-      <NetworkLoadable networkError={error} isLoading={isLoading}>
+      <NetworkLoadable networkError={error} isLoading={isLoading} style={styles.fill}>
         <Drawer
+          hasHorizontalScroll
           renderNavigationView={() => (
             <EditionContentSelectionView articleId={currentId} editionDate={editionDate} />
           )}
@@ -185,6 +186,7 @@ export function EditionArticleView() {
             renderItem={({ item }) => (
               <EditionArticlePage article={item} width={width} editionId={editionId} />
             )}
+            style={styles.fill}
             testID="edition-pager"
           />
         </Drawer>
@@ -192,3 +194,5 @@ export function EditionArticleView() {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
