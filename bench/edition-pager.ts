@@ -74,6 +74,14 @@ async function signedInPage(browser: Browser, url: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction('Boolean(globalThis.__ORVO_TEST_CONTROLS__?.downloadEdition)');
+  await page.getByTestId('main-screen').waitFor({ state: 'attached' });
+  // A prompt the fresh reader gets over the main screen (onboarding, notifications) is closed.
+  await page.waitForTimeout(1500);
+  for (const name of ['Abbrechen', 'Schliessen']) {
+    const close = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+    if ((await close.count()) > 0) await close.first().click();
+  }
+  if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
   // The editions tab loads the e-paper's code, as a reader's first look at it would.
   await page.locator('[data-testid="tab-EditionsStackScreen"]').filter({ visible: true }).click();
   await page.locator('[data-testid="publication-ORVO"]').filter({ visible: true }).waitFor();

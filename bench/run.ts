@@ -72,9 +72,13 @@ async function main() {
     : null;
   const browser = await launchBrowser();
 
-  // BENCH_ONLY=startup runs only the start-up figures.
+  // BENCH_ONLY=startup runs only the start-up figures, BENCH_ONLY=pager only the edition pager's.
   const only = process.env.BENCH_ONLY;
   try {
+    if (only === 'pager') {
+      await benchEditionPager(browser, app.url);
+      return;
+    }
     await benchStartup(
       browser,
       { app: app.url, bare: bare.url, base: base?.url },
