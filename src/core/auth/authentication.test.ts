@@ -131,6 +131,24 @@ describe('refreshToken', () => {
     expect(reports()).toEqual([]);
   });
 
+  // The edition download refreshes beside the request cache: the later of two refreshes with one
+  // rotating token is refused, while the reader holds the new pair the first one stored.
+  it('counts a refusal as superseded when another refresh rotated the pair meanwhile', async () => {
+    await AsyncStorage.multiSet([
+      ['authentication', 'expired'],
+      ['authentication_refresh_token', 'r1'],
+    ]);
+    const outcome = requestTokenRefresh();
+    await flush();
+    await AsyncStorage.multiSet([
+      ['authentication', 'fresh'],
+      ['authentication_refresh_token', 'r2'],
+    ]);
+    identityFake.answer('getRefreshToken', { error: 'invalid_grant', failure: 'refused' });
+    await expect(outcome).resolves.toEqual({ token: null, reason: 'superseded' });
+    expect(await stored('authentication_refresh_token')).toBe('r2');
+  });
+
   it('stores the new token and the rotated refresh token', async () => {
     await AsyncStorage.multiSet([
       ['authentication', 'expired'],

@@ -140,7 +140,15 @@ export async function requestTokenRefresh(): Promise<TokenRefreshOutcome> {
   const result = await call<RefreshResult>((done) => identity.getRefreshToken(refreshToken, done));
   if (!result.token) {
     if (result.error) bugsnagNotify(new Error(result.error));
-    return { token: null, reason: result.failure === 'refused' ? 'refused' : 'passing' };
+    if (result.failure !== 'refused') return { token: null, reason: 'passing' };
+    // Refresh tokens rotate: when another caller (the edition download beside the request
+    // cache) refreshed with the same token first, this one is refused although the reader has
+    // a new, valid pair. That is no reason to sign out.
+    const stored = await secureTokens.getToken(AUTHENTICATION_REFRESH_TOKEN);
+    return {
+      token: null,
+      reason: stored !== null && stored !== refreshToken ? 'superseded' : 'refused',
+    };
   }
   // The reader signed out (or someone else signed in) while the vendor answered: these tokens
   // belong to a session that has ended and must not bring it back.

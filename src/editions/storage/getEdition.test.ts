@@ -1,5 +1,6 @@
 import { strToU8, zipSync, type Zippable } from 'fflate';
 
+import { requestTokenRefresh, type TokenRefreshOutcome } from '@/core/auth';
 import {
   EditionParamsMissing,
   Fetcher,
@@ -27,6 +28,10 @@ import { getEdition } from './getEdition';
 import { resetSweepForTests } from './store';
 
 jest.mock('@/core/http', () => ({ ...jest.requireActual('@/core/http'), Fetcher: jest.fn() }));
+jest.mock('@/core/auth', () => ({
+  ...jest.requireActual('@/core/auth'),
+  requestTokenRefresh: jest.fn(),
+}));
 
 const ROOT = '/documents/editions/v1';
 const DAY = 86_400_000;
@@ -242,6 +247,28 @@ describe('getEdition: failures', () => {
     await expect(result).rejects.toThrow(message);
     expect(callsOf('errorReporter', 'notify')).toEqual([]);
     expect(fileCalls('download')).toEqual([]);
+  });
+
+  // Found by the chaos walk: once the access token had expired, every download failed with a
+  // 401 until some other screen's read happened to refresh it.
+  it.each<[string, TokenRefreshOutcome, boolean]>([
+    ['refreshes an expired token once and asks again', { token: 'fresh' }, true],
+    [
+      'asks again when another refresh got there first',
+      { token: null, reason: 'superseded' },
+      true,
+    ],
+    ['fails with the 401 when the token is refused', { token: null, reason: 'refused' }, false],
+  ])('%s', async (_, outcome, downloads) => {
+    serve();
+    const expired = new HttpServerError({ status: 401, ok: false, headers: new Headers() }, null);
+    jest.mocked(Fetcher).mockRejectedValueOnce(expired);
+    jest.mocked(requestTokenRefresh).mockReset().mockResolvedValueOnce(outcome);
+    const { result } = run();
+    if (downloads) await expect(result).resolves.toMatchObject({ id: 'ORVO-2025-05-01' });
+    else await expect(result).rejects.toBe(expired);
+    expect(requestTokenRefresh).toHaveBeenCalledTimes(1);
+    expect(Fetcher).toHaveBeenCalledTimes(downloads ? 2 : 1);
   });
 
   it('passes the HTTP client error on unchanged and unreported', async () => {

@@ -1,8 +1,10 @@
+import { requestTokenRefresh } from '@/core/auth';
 import {
   EditionParamsMissing,
   Fetcher,
   FileSystemError,
   FileSystemStorageError,
+  HttpServerError,
   NetworkResponseError,
 } from '@/core/http';
 import { bugsnagNotify } from '@/core/reporting';
@@ -83,6 +85,22 @@ export function checkManifest(
   return manifest;
 }
 
+/**
+ * The archive's address. The read goes around the request cache, which refreshes an expired
+ * access token for its own reads only: without this, a reader whose token had expired could not
+ * download again until some other screen happened to read. One refresh, one retry.
+ */
+async function readDownloadAddress(urlPath: string): Promise<unknown> {
+  try {
+    return await Fetcher(urlPath);
+  } catch (error) {
+    if (!(error instanceof HttpServerError) || error.status !== 401) throw error;
+    const outcome = await requestTokenRefresh();
+    if (outcome.token === null && outcome.reason !== 'superseded') throw error;
+    return Fetcher(urlPath);
+  }
+}
+
 let runCounter = 0;
 
 /**
@@ -127,7 +145,7 @@ export async function getEdition({
   if (!(await hasFilesystemStorage())) throw new FileSystemStorageError();
 
   const urlPath = `/edition/${encodeURIComponent(publicationId)}/${encodeURIComponent(editionId)}/download_url`;
-  const answer = (await Fetcher(urlPath)) as { url?: unknown } | null;
+  const answer = (await readDownloadAddress(urlPath)) as { url?: unknown } | null;
   const url = answer && typeof answer.url === 'string' ? answer.url : '';
   if (!url) throw new NetworkResponseError(`response url missing for ${urlPath}`);
   if (!/^https?:\/\//i.test(url)) {
