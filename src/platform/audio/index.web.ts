@@ -13,6 +13,35 @@ import {
 
 export * from './types';
 
+// The start's first frame, as the splash layer marks it on the page's timeline.
+const FIRST_FRAME_MARK = 'orvo-first-frame';
+const FIRST_FRAME_WAIT_MS = 2000;
+
+/**
+ * The engine's code is no part of the first frame: it is fetched once the start has drawn, or
+ * after two seconds at most where no start marks its frame (a test screen without a splash).
+ */
+function afterFirstFrame(): Promise<void> {
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    performance.getEntriesByName(FIRST_FRAME_MARK).length > 0
+  ) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver(() => {
+      if (performance.getEntriesByName(FIRST_FRAME_MARK).length > 0) done();
+    });
+    const timer = setTimeout(done, FIRST_FRAME_WAIT_MS);
+    function done() {
+      clearTimeout(timer);
+      observer.disconnect();
+      resolve();
+    }
+    observer.observe({ entryTypes: ['mark'] });
+  });
+}
+
 const REMOTE_EVENTS = { play: 'remotePlay', pause: 'remotePause', stop: 'remoteStop' } as const;
 
 function mediaSession(): MediaSession | null {
@@ -40,6 +69,7 @@ function setHandler(session: MediaSession, action: PlayerCapability, handler: ((
 // lock screen: metadata and play/pause/stop through the Media Session API where there is one.
 const hooks: PlatformHooks = {
   async loadEngine() {
+    await afterFirstFrame();
     return import('expo-audio');
   },
   showNowPlaying(_player: AudioPlayer, track: PlayerTrack) {
