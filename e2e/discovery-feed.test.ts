@@ -306,8 +306,8 @@ describe('the personal feed', () => {
     await page.getByText(/Folgen Sie einem Thema oder Autor/).waitFor();
     await shot(page, 'feed-empty');
     await page.getByRole('link', { name: 'Themeneinstellungen' }).click();
-    // The settings open on the topic preferences alone (still their placeholder).
-    await shown(page, 'placeholder-ThematicPreferencesView').waitFor();
+    // The settings open on the topic preferences alone.
+    await shown(page, 'thematic-preferences').waitFor();
     expect(await shown(page, 'settings-screen').count()).toBe(0);
     await page.context().close();
   });
@@ -317,7 +317,8 @@ describe('the personal feed', () => {
     await shown(page, 'tab-ForYouStackScreen').waitFor();
     await page.context().setOffline(true);
     await shown(page, 'tab-ForYouStackScreen').click();
-    await page.getByText('Sie sind offline').waitFor();
+    // The bookmarked and recently read tabs beside the feed are offline too.
+    await shown(page, 'feed-view').getByText('Sie sind offline').waitFor();
     await page.context().setOffline(false);
     await pressRetryIfShown(page);
     await shown(page, 'feed-view').getByRole('link').first().waitFor();
