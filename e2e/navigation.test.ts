@@ -236,6 +236,71 @@ describe('the navigation shell in the browser', () => {
   });
 });
 
+/**
+ * How much of what lies under (x, y) a bar's fill hides, and in which colour: the fill's veil,
+ * its alpha times the opacity of it and its ancestors; 0 where no shown fill lies.
+ */
+function barCoverAt(page: Page, x: number, y: number) {
+  return page.evaluate(
+    (point) => {
+      const px = point.x;
+      const py = point.y;
+      let best = { cover: 0, color: '' };
+      for (const fill of document.querySelectorAll('[data-testid="bar-background"]')) {
+        const box = fill.getBoundingClientRect();
+        const inside = px >= box.left && px < box.right && py >= box.top && py < box.bottom;
+        const veil = fill.lastElementChild;
+        if (!inside || !veil || !fill.checkVisibility()) continue;
+        const color = getComputedStyle(veil).backgroundColor;
+        const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(color)?.[1] ?? 1);
+        let cover = color === 'transparent' ? 0 : alpha;
+        for (let node: Element | null = veil; node; node = node.parentElement) {
+          cover *= Number(getComputedStyle(node).opacity);
+        }
+        if (cover > best.cover) best = { cover, color };
+      }
+      return best;
+    },
+    { x, y },
+  );
+}
+
+const channelsOf = (color: string) => (color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+
+describe('the stack bar over scrolled content', () => {
+  it.each<[string, 'light' | 'dark', { width: number; height: number }, string, number[]]>([
+    // The header and the top tabs beneath it: both are see-through on the emulated iPhone.
+    ['a topic on a phone', 'light', PHONE, '/themen/klimawandel', [70, 125]],
+    ['an author on a phone', 'dark', PHONE, '/impressum/claudia-wehrli', [70, 125]],
+    ['a topic on a tablet', 'dark', TABLET, '/themen/klimawandel?device=tablet', [40]],
+    ['an article on a phone', 'light', PHONE, 'article', [70, 125]],
+  ])('hides the rows under it: %s (%s)', async (_name, scheme, viewport, target, heights) => {
+    const context = await readerContext(browser, READER, viewport);
+    const page = await context.newPage();
+    await page.emulateMedia({ colorScheme: scheme });
+    const path = target === 'article' ? await debatedArticlePath() : target;
+    await page.goto(`${appUrl()}${path}`);
+    await shown(page, target === 'article' ? 'page-web-view' : 'top-tab-pages')
+      .or(shown(page, 'thematic-articles'))
+      .first()
+      .waitFor();
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(800);
+    for (const y of heights) {
+      const { cover, color } = await barCoverAt(page, viewport.width / 2, y);
+      expect({ y, covered: cover >= 0.8 }).toEqual({ y, covered: true });
+      // The theme's background in the reader's colour scheme.
+      const channels = channelsOf(color);
+      expect(channels.every((c) => (scheme === 'light' ? c > 200 : c < 60))).toBe(true);
+    }
+    await context.close();
+  });
+});
+
 interface Box {
   x: number;
   y: number;

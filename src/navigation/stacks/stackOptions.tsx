@@ -54,6 +54,9 @@ const sideMargins = headerSideMargin
     } as Partial<HeaderOptions>)
   : {};
 
+// An opaque header draws its own bar colour: no see-through fill of a translucent one.
+const opaqueHeader: HeaderOptions = { headerTransparent: false, headerBackground: undefined };
+
 type RouteOptions = HeaderOptions | ((props: { route: RouteProp<ParamListBase> }) => HeaderOptions);
 
 export interface StackOptions {
@@ -99,7 +102,7 @@ export function useStackOptions(stack: StackName): StackOptions {
         headerBackVisible: false,
       },
       EditionScreen: {
-        headerTransparent: false,
+        ...opaqueHeader,
         headerBackButtonDisplayMode: 'minimal',
         headerShadowVisible: false,
         ...(stack === 'DiscoveryQueueStackScreen' ? {} : { headerBackVisible: false }),
@@ -108,7 +111,7 @@ export function useStackOptions(stack: StackName): StackOptions {
         const params = (route.params ?? {}) as Record<string, unknown>;
         return {
           headerShadowVisible: false,
-          headerTransparent: false,
+          ...opaqueHeader,
           headerTitleAlign: 'center',
           headerTitle: () => (
             <EditionArticleHeader

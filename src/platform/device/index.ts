@@ -29,6 +29,11 @@ export function sheetClosesBySwipe(): boolean {
   return true;
 }
 
+// Android's headers are opaque here; only the iOS bar is ever asked for a blur.
+export function headerDrawsBlur(): boolean {
+  return Platform.OS === 'ios';
+}
+
 export const runtime = 'native' as const;
 
 export { SafeAreaProvider };
@@ -41,5 +46,6 @@ export default {
   runtime,
   headerSideMargin,
   sheetClosesBySwipe,
+  headerDrawsBlur,
   SafeAreaProvider,
 } satisfies DeviceLayer;

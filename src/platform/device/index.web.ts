@@ -56,6 +56,10 @@ export function sheetClosesBySwipe(): boolean {
   return false;
 }
 
+export function headerDrawsBlur(): boolean {
+  return false;
+}
+
 export const runtime = 'web' as const;
 
 // The library's web provider measures CSS env(), which is zero on a desktop browser; the app
@@ -82,5 +86,6 @@ export default {
   runtime,
   headerSideMargin,
   sheetClosesBySwipe,
+  headerDrawsBlur,
   SafeAreaProvider,
 } satisfies DeviceLayer;

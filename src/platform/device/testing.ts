@@ -10,6 +10,7 @@ interface FakeDevice {
   appVersion: string;
   insets: Insets;
   sheetClosesBySwipe: boolean;
+  headerDrawsBlur: boolean;
 }
 
 const initial: FakeDevice = {
@@ -19,6 +20,7 @@ const initial: FakeDevice = {
   appVersion: '8.0.8',
   insets: { top: 59, right: 0, bottom: 34, left: 0 },
   sheetClosesBySwipe: true,
+  headerDrawsBlur: true,
 };
 
 let fake: FakeDevice = { ...initial };
@@ -54,6 +56,10 @@ export function sheetClosesBySwipe(): boolean {
   return fake.sheetClosesBySwipe;
 }
 
+export function headerDrawsBlur(): boolean {
+  return fake.headerDrawsBlur;
+}
+
 export const runtime = 'native' as const;
 
 export function SafeAreaProvider({ children }: { children?: ReactNode }) {
@@ -72,5 +78,6 @@ export default {
   runtime,
   headerSideMargin,
   sheetClosesBySwipe,
+  headerDrawsBlur,
   SafeAreaProvider,
 } satisfies DeviceLayer;

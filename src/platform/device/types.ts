@@ -33,6 +33,12 @@ export interface DeviceLayer {
    * emulation has no such gesture, so sheets there need a visible close control.
    */
   sheetClosesBySwipe(): boolean;
+  /**
+   * Whether the system's header draws the blur that a screen's header settings ask for. The
+   * iOS bar does; the browser's header, drawn by the navigation library, draws nothing behind a
+   * transparent header, so the app lays its own fill there.
+   */
+  headerDrawsBlur(): boolean;
   /** The safe-area provider of the runtime (emulated insets in the browser). */
   SafeAreaProvider: ComponentType<{ children?: ReactNode }>;
 }

@@ -11,7 +11,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import { setDevice } from '@/platform/device/testing';
 
-import { useNativeScreenTransparent, type HeaderOptions } from './headerPresets';
+import {
+  useNativeScreenTransparent,
+  useNativeStackHeaderBlur,
+  type HeaderOptions,
+} from './headerPresets';
 
 const route = { key: 'feed-1', name: 'ForYouScreen' } as RouteProp<ParamListBase>;
 // The header only listens to its screen; no case goes back.
@@ -83,6 +87,15 @@ beforeEach(() => setDevice({ os: 'ios' }));
 describe('the layer of a transparent header', () => {
   it.each<[string, () => HeaderOptions]>([
     ['the stack header', () => ({})],
+    [
+      'the stack header with the fill of the browser',
+      () => {
+        setDevice({ os: 'ios', headerDrawsBlur: false });
+        const options = renderHook(() => useNativeStackHeaderBlur()).result.current;
+        expect(options.headerBackground).toBeDefined();
+        return options;
+      },
+    ],
     [
       'the header over full-bleed content',
       () => renderHook(() => useNativeScreenTransparent()).result.current,

@@ -1,10 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BlurView } from 'expo-blur';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAuthentication } from '@/core/auth';
-import { usePlatform } from '@/core/device-info';
-import { useTheme, useDarkMode } from '@/ui/theme';
+import { usePlatform, useSafeAreaInsets } from '@/core/device-info';
+import { headerDrawsBlur } from '@/platform/device';
+import { deviceHeaderHeight } from '@/ui/layout';
+import { useTheme, useDarkMode, useThemeColor } from '@/ui/theme';
 import { useTailwind } from '@/ui/tailwind';
 
 type BlurEffect = NativeStackNavigationOptions['headerBlurEffect'];
@@ -17,11 +20,65 @@ function useStackBlurEffect(): BlurEffect {
   return theme === 'lumo' && !dark ? 'systemUltraThinMaterial' : 'prominent';
 }
 
-/** Every stack's header: translucent and blurred on iOS, opaque elsewhere. */
+/**
+ * The translucent fill of a bar that content scrolls under, where the system draws no blur of
+ * its own (the browser): the theme's background over a blur of what lies beneath, so rows
+ * under the bar never show through legibly. It takes no touches.
+ */
+export function BarBackground({ style }: { style?: StyleProp<ViewStyle> }) {
+  const dark = useDarkMode();
+  const themeColor = useThemeColor();
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, style]} testID="bar-background">
+      <BlurView
+        pointerEvents="none"
+        intensity={60}
+        tint={dark ? 'dark' : 'light'}
+        style={StyleSheet.absoluteFill}
+      />
+      <View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.veil,
+          { backgroundColor: themeColor('background-primary') },
+        ]}
+      />
+    </View>
+  );
+}
+
+/**
+ * The browser's header is taller than a device's bar (64 px plus the inset), while screens
+ * leave the device's height free above their content and their top tabs. The fill ends
+ * there, so it never covers the tabs; below it the header holds nothing but empty room.
+ */
+function HeaderBarBackground() {
+  const { OS, isIpad, isLandscape } = usePlatform();
+  const { top } = useSafeAreaInsets();
+  const height = deviceHeaderHeight({ os: OS, isIpad, isLandscape, topInset: top });
+  return <BarBackground style={{ bottom: undefined, height }} />;
+}
+
+const barBackground = () => <HeaderBarBackground />;
+
+/**
+ * Every stack's header: translucent and blurred on iOS, opaque elsewhere. Where the system's
+ * header draws no blur, the translucent header gets the app's own fill, which the presets
+ * below keep even where they drop the blur effect: their pagers' bars are filled alike.
+ */
 export function useNativeStackHeaderBlur(): HeaderOptions {
   const { isIos } = usePlatform();
   const headerBlurEffect = useStackBlurEffect();
-  return useMemo(() => ({ headerTransparent: isIos, headerBlurEffect }), [isIos, headerBlurEffect]);
+  const filled = isIos && !headerDrawsBlur();
+  return useMemo(
+    () => ({
+      headerTransparent: isIos,
+      headerBlurEffect,
+      ...(filled ? { headerBackground: barBackground } : {}),
+    }),
+    [isIos, headerBlurEffect, filled],
+  );
 }
 
 /**
@@ -91,4 +148,7 @@ export function useHeaderTitleStyle(classes: string = TITLE_CLASSES): TitleStyle
   }, [tw, classes]);
 }
 
-const styles = StyleSheet.create({ clear: { backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  clear: { backgroundColor: 'transparent' },
+  veil: { opacity: 0.88 },
+});

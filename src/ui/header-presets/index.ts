@@ -1,4 +1,5 @@
 export {
+  BarBackground,
   DISCOVERY_TITLE_CLASSES,
   TITLE_CLASSES,
   useHeaderTitleStyle,

@@ -1,7 +1,9 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { Animated, Pressable, ScrollView, View } from 'react-native';
 
+import { headerDrawsBlur } from '@/platform/device';
 import { Badge, SvgBar } from '@/ui/components';
+import { BarBackground } from '@/ui/header-presets';
 import type { HeaderShift } from '@/ui/layout';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
@@ -215,6 +217,8 @@ export function TabBar(props: TabBarProps) {
             backgroundColor: hasBlur ? 'transparent' : themeColor('background-primary'),
           }}
         >
+          {/* The pages scroll under a see-through bar; without the system's blur it needs a fill. */}
+          {hasBlur && !headerDrawsBlur() ? <BarBackground /> : null}
           <View style={tw('flex-row border-b token:border-color-default')}>
             {tabs.map((tab, index) => {
               const isCurrent = index === currentTabIndex;
