@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useTranslation } from '@/core/locale';
@@ -13,22 +13,16 @@ import {
   CARD_ASPECT_RATIO,
   CARD_WIDTH,
   COLUMN_WIDTH,
-  USE_NATIVE_DRIVER,
   animatedRange,
   carouselColumnRanges,
-  easeOut,
 } from './animation';
 import { carouselClaims, carouselRelease } from './gestures';
-import { Story, type StoryMove } from './Story';
+import { Story } from './Story';
 import { StoryTransitionButton } from './StoryTransitionButton';
 import type { StoriesFullScreenLayoutProps, ViewerStory } from './types';
+import { useStoryMoves } from './useStoryMoves';
 
 export const CAROUSEL_TURN_MS = 400;
-
-interface CurrentStory {
-  index: number;
-  isInteractive: boolean;
-}
 
 /** The large layout: the stories as cards of a carousel, the current one in the middle. */
 export function StoriesFullScreenLarge<I, S extends ViewerStory<I>>({
@@ -51,58 +45,18 @@ export function StoriesFullScreenLarge<I, S extends ViewerStory<I>>({
   const t = useTranslation();
   const { width } = useWindowDimensions();
   const { isTablet } = usePlatform();
-  const count = stories.length;
 
-  const [current, setCurrentState] = useState<CurrentStory>({
-    index: initialStoryIndex,
-    isInteractive: true,
+  const { current, currentRef, position, close, animateTo, onEnd, onPrevious } = useStoryMoves({
+    stories,
+    onClose,
+    initialStoryIndex,
+    onStoryIndexChange,
+    turnMs: CAROUSEL_TURN_MS,
+    commitsInterruptedTurn: true,
   });
-  const [position] = useState(() => new Animated.Value(initialStoryIndex));
-  const currentRef = useRef(current);
-  const latest = useCallbackRef({ stories, onClose, count, width, isTablet });
+  const latest = useCallbackRef({ width, isTablet });
   const touchRef = useRef({ x: 0, y: 0 });
   const dragStartRef = useRef(0);
-
-  const close = (isInteractive: boolean, storyOf = currentRef.current.index) => {
-    const index = currentRef.current.index;
-    latest.current.onClose({
-      isInteractive,
-      storyIndex: index,
-      story: latest.current.stories[storyOf],
-    });
-  };
-
-  const animateTo = ({ index, isInteractive }: { index: number; isInteractive: boolean }) => {
-    Animated.timing(position, {
-      toValue: index,
-      duration: CAROUSEL_TURN_MS,
-      easing: easeOut,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start(() => {
-      // The turn commits finished or not.
-      if (currentRef.current.index === index) return;
-      currentRef.current = { index, isInteractive };
-      setCurrentState(currentRef.current);
-    });
-  };
-
-  const onEnd: StoryMove = ({ isInteractive }) => {
-    const next = (currentRef.current.index + 1) % latest.current.count;
-    if (next === 0) close(isInteractive);
-    else animateTo({ index: next, isInteractive });
-  };
-
-  const onPrevious: StoryMove = ({ isInteractive }) => {
-    const index = currentRef.current.index;
-    if (index === 0) close(isInteractive);
-    else animateTo({ index: index - 1, isInteractive });
-  };
-
-  useEffect(() => {
-    onStoryIndexChange?.(current.index);
-    // Reported for each change of the current story only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [current.index]);
 
   // Touches go on to the cards; a drag on a tablet turns the whole carousel.
   const responder = {

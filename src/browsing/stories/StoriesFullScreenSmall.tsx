@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/core/locale';
@@ -20,16 +20,12 @@ import {
   getPerspective,
 } from './animation';
 import { DismissOrSwipe } from './DismissOrSwipe';
-import { Story, type StoryMove } from './Story';
+import { Story } from './Story';
 import type { StoriesFullScreenLayoutProps, ViewerStory } from './types';
+import { useStoryMoves } from './useStoryMoves';
 
 export const TURN_MS = 250;
 const FACE_BOTTOM_GAP = 12;
-
-interface CurrentStory {
-  index: number;
-  isInteractive: boolean;
-}
 
 /** The phone viewer: the stories on the faces of a cube that turns as the reader swipes. */
 export function StoriesFullScreenSmall<I, S extends ViewerStory<I>>({
@@ -53,56 +49,17 @@ export function StoriesFullScreenSmall<I, S extends ViewerStory<I>>({
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const os = getOS();
-  const count = stories.length;
 
-  const [current, setCurrentState] = useState<CurrentStory>({
-    index: initialStoryIndex,
-    isInteractive: true,
+  const { current, currentRef, position, close, animateTo, onEnd, onPrevious } = useStoryMoves({
+    stories,
+    onClose,
+    initialStoryIndex,
+    onStoryIndexChange,
+    turnMs: TURN_MS,
+    commitsInterruptedTurn: false,
   });
-  const [position] = useState(() => new Animated.Value(initialStoryIndex));
   const [dismiss] = useState(() => new Animated.Value(0));
-  const currentRef = useRef(current);
-  const latest = useCallbackRef({ stories, onClose, count, width });
-
-  const close = (isInteractive: boolean) => {
-    const { index } = currentRef.current;
-    latest.current.onClose({
-      isInteractive,
-      storyIndex: index,
-      story: latest.current.stories[index],
-    });
-  };
-
-  const animateTo = ({ index, isInteractive }: { index: number; isInteractive: boolean }) => {
-    if (index < 0 || index >= latest.current.count) {
-      close(isInteractive);
-      return;
-    }
-    Animated.timing(position, {
-      toValue: index,
-      duration: TURN_MS,
-      easing: easeOut,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start(({ finished }) => {
-      // An interrupted turn (a new swipe) leaves the current story where it was.
-      if (!finished) return;
-      if (currentRef.current.index === index) return;
-      currentRef.current = { index, isInteractive };
-      setCurrentState(currentRef.current);
-    });
-  };
-
-  const onEnd: StoryMove = ({ isInteractive }) => {
-    const next = (currentRef.current.index + 1) % latest.current.count;
-    if (next === 0) close(isInteractive);
-    else animateTo({ index: next, isInteractive });
-  };
-
-  const onPrevious: StoryMove = ({ isInteractive }) => {
-    const index = currentRef.current.index;
-    if (index === 0) close(isInteractive);
-    else animateTo({ index: index - 1, isInteractive });
-  };
+  const latest = useCallbackRef({ width });
 
   const animateDismiss = ({ visible }: { visible: boolean }) => {
     if (!visible) {
@@ -116,12 +73,6 @@ export function StoriesFullScreenSmall<I, S extends ViewerStory<I>>({
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   };
-
-  useEffect(() => {
-    onStoryIndexChange?.(current.index);
-    // Reported for each change of the current story only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [current.index]);
 
   const gestures = {
     onSwipeStart: () => position.stopAnimation(),
