@@ -10,6 +10,7 @@ import {
 
 import { useBreakpoint, useSafeAreaInsets, useWindowDimensions } from '@/core/device-info';
 import { useTranslation } from '@/core/locale';
+import { preloadLocalFonts } from '@/platform/web-view';
 import { Badge, Button, NetworkLoadable, SectionList, Text } from '@/ui/components';
 import { Drawer, Screen, useDrawer } from '@/ui/layout';
 import { useTailwind } from '@/ui/tailwind';
@@ -166,6 +167,9 @@ export function EditionView() {
     },
     [],
   );
+
+  // The reader is likely to open a page next: its fonts are readied meanwhile.
+  useEffect(() => preloadLocalFonts(), []);
 
   const { scrollTo, onScrollToIndexFailed } = useFocusSection(listRef, sections);
   useEffect(() => {

@@ -22,21 +22,28 @@ interface PageProps {
   article: PagedEditionArticle;
   width: number;
   editionId?: string;
+  /** Its web view waits until the opened page has drawn, so that one comes first. */
+  deferred: boolean;
+  onHeight?: () => void;
 }
+
+// The neighbours come anyway when the opened page never reports a height.
+const NEIGHBOURS_AFTER_MS = 1500;
 
 /** One article: its stored page, the picture pointed at the stored file, made ready for the app. */
 const EditionArticlePage = memo(
-  function EditionArticlePage({ article, width, editionId }: PageProps) {
+  function EditionArticlePage({ article, width, editionId, deferred, onHeight }: PageProps) {
     const tw = useTailwind();
     const { isAndroid } = usePlatform();
     const bottomPadding = useBottomTabBarOffset();
     const { articleHtml, loading } = useEditionArticle(article.id);
-    const pointsAtPicture = Boolean(article.imageUrl) && articleHtml.includes(article.imageUrl);
+    // The picture is read beside the page, not after it.
     const localImage = useEditionFileUri(
       editionId,
-      pointsAtPicture ? article.image : null,
+      article.imageUrl ? article.image : null,
       'frame',
     );
+    const pointsAtPicture = Boolean(article.imageUrl) && articleHtml.includes(article.imageUrl);
     // A missing picture file leaves the page as written.
     const waiting = loading || (pointsAtPicture && localImage === undefined);
     const html = useMemo(() => {
@@ -48,10 +55,10 @@ const EditionArticlePage = memo(
     }, [waiting, articleHtml, localImage, article.imageUrl, isAndroid, bottomPadding]);
     return (
       <View style={{ width }} testID={`edition-page-${article.id}`}>
-        {waiting ? (
+        {waiting || deferred ? (
           <LoadingSpinner />
         ) : (
-          <WebViewHtml html={html} allowFileAccess style={tw('my-4')} />
+          <WebViewHtml html={html} allowFileAccess style={tw('my-4')} onHeight={onHeight} />
         )}
       </View>
     );
@@ -59,7 +66,9 @@ const EditionArticlePage = memo(
   (previous, next) =>
     previous.article.id === next.article.id &&
     previous.width === next.width &&
-    previous.editionId === next.editionId,
+    previous.editionId === next.editionId &&
+    previous.deferred === next.deferred &&
+    Boolean(previous.onHeight) === Boolean(next.onHeight),
 );
 
 /** A stored edition read page by page, across all its sections. */
@@ -76,6 +85,14 @@ export function EditionArticleView() {
   const startIndex = pageIndexOf(pages, articleId);
   const currentIndex = pageIndexOf(pages, currentId);
   const editionDate = data?.date;
+  const openedId = pages[startIndex >= 0 ? startIndex : 0]?.id;
+  const [openedDrawn, setOpenedDrawn] = useState(false);
+  const onOpenedHeight = useCallback(() => setOpenedDrawn(true), []);
+  useEffect(() => {
+    if (openedDrawn || pages.length === 0) return;
+    const timer = setTimeout(() => setOpenedDrawn(true), NEIGHBOURS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [openedDrawn, pages.length]);
 
   const showHeader = useCallback(
     (page: PagedEditionArticle | null) => {
@@ -177,14 +194,20 @@ export function EditionArticleView() {
             windowSize={2}
             nestedScrollEnabled
             showsHorizontalScrollIndicator={false}
-            extraData={width}
+            extraData={`${width}:${openedDrawn}`}
             viewabilityConfig={VIEWABILITY}
             onViewableItemsChanged={onViewableItemsChanged}
             onScrollToIndexFailed={({ index }) =>
               listRef.current?.scrollToOffset({ offset: index * width, animated: false })
             }
             renderItem={({ item }) => (
-              <EditionArticlePage article={item} width={width} editionId={editionId} />
+              <EditionArticlePage
+                article={item}
+                width={width}
+                editionId={editionId}
+                deferred={!openedDrawn && item.id !== openedId}
+                onHeight={item.id === openedId && !openedDrawn ? onOpenedHeight : undefined}
+              />
             )}
             style={styles.fill}
             testID="edition-pager"

@@ -23,4 +23,7 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
 // could not be handed to it.
 export function preloadPage(_uri: string): void {}
 
-export default { WebView, preloadPage } satisfies WebViewLayer;
+// A device reads the pages' fonts from the app's bundle as the page asks for them.
+export function preloadLocalFonts(): void {}
+
+export default { WebView, preloadPage, preloadLocalFonts } satisfies WebViewLayer;

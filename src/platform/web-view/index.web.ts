@@ -9,7 +9,7 @@ import {
   setFragmentScript,
   splitFragment,
 } from './frameDocument';
-import { namesLocalFonts, withLocalFonts } from './localFonts';
+import { inlineFonts, namesLocalFonts, withLocalFonts } from './localFonts';
 import type {
   PlatformWebViewHandle,
   PlatformWebViewProps,
@@ -384,4 +384,9 @@ const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
 });
 
-export default { WebView, preloadPage } satisfies WebViewLayer;
+/** The fonts go inline into every stored page; fetching them early spares the first page. */
+export function preloadLocalFonts(): void {
+  void inlineFonts().catch(() => undefined);
+}
+
+export default { WebView, preloadPage, preloadLocalFonts } satisfies WebViewLayer;

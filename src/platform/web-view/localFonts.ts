@@ -27,7 +27,7 @@ async function dataUrl(asset: number): Promise<string> {
 }
 
 // Fetched once per run; a failed fetch is forgotten so that the next page tries again.
-function inlineFonts(): Promise<Record<string, string>> {
+export function inlineFonts(): Promise<Record<string, string>> {
   if (!inline) {
     const attempt = Promise.all(
       Object.entries(FONT_ASSETS).map(async ([name, asset]) => [name, await dataUrl(asset)]),

@@ -77,4 +77,8 @@ export function preloadPage(uri: string): void {
   record('webView', 'preloadPage', uri);
 }
 
-export default { WebView, preloadPage } satisfies WebViewLayer;
+export function preloadLocalFonts(): void {
+  record('webView', 'preloadLocalFonts');
+}
+
+export default { WebView, preloadPage, preloadLocalFonts } satisfies WebViewLayer;

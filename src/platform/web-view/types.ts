@@ -92,4 +92,6 @@ export interface WebViewLayer {
    * instead of asking again (once, within a few seconds).
    */
   preloadPage(uri: string): void;
+  /** Readies the app's font files that stored pages name, ahead of the first such page. */
+  preloadLocalFonts(): void;
 }

@@ -28,13 +28,20 @@ export interface WebViewHtmlProps {
   allowFileAccess?: boolean;
   /** Added after the view's own style. */
   style?: StyleProp<ViewStyle>;
+  /** Told each height the page reports. */
+  onHeight?: (height: number) => void;
 }
 
 /**
  * A page given as HTML text (a stored edition's article), sized to the height it reports. It
  * gets no page bridge: it follows the theme by a body class and the font size by its event.
  */
-export default function WebViewHtml({ html, allowFileAccess = false, style }: WebViewHtmlProps) {
+export default function WebViewHtml({
+  html,
+  allowFileAccess = false,
+  style,
+  onHeight,
+}: WebViewHtmlProps) {
   const navigation = useNavigation();
   const { isAndroid } = usePlatform();
   const { theme } = useTheme();
@@ -70,6 +77,7 @@ export default function WebViewHtml({ html, allowFileAccess = false, style }: We
     switch (message.message) {
       case 'scrollHeight':
         setPageHeight(message.height);
+        onHeight?.(message.height);
         break;
       case 'fontSize':
         // Only 50 to 175 are taken; the scale reaches every web view of the app.
