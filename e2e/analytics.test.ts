@@ -1,7 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { loadProfile } from '../scripts/web-server';
-import { appUrl, launchBrowser, openApp, PHONE, telemetry } from './harness';
+import { deviceWith, launchBrowser, openApp, PHONE, signedInValues, telemetry } from './harness';
 
 let browser: Browser;
 
@@ -16,40 +15,9 @@ afterAll(async () => {
 const READER = { uid: 'u-1001', email: 'anna.keller@beispiel.ch', password: 'orvo-anna' };
 const USER_BLOCK = [{ profile: [{ profileInfo: { profileID: READER.uid } }] }];
 
-// Node reaches the identity stand-in on loopback, on the port of the profile.
-function identityUrl(path: string): string {
-  const url = new URL(loadProfile().settings.IDENTITY_URL as string);
-  url.hostname = '127.0.0.1';
-  return `${url.origin}${path}`;
-}
-
-async function signInTokens(): Promise<{ access_token: string; refresh_token: string }> {
-  const response = await fetch(identityUrl('/token'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      email: READER.email,
-      password: READER.password,
-    }),
-  });
-  if (!response.ok) throw new Error(`sign-in at the identity stand-in answered ${response.status}`);
-  return response.json();
-}
-
-/** A browser context whose key-value store holds the given sign-in values before the app starts. */
-async function contextWith(stored: Record<string, string>): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
-  await context.addInitScript(
-    ({ origin, values }) => {
-      if (location.origin !== origin) return;
-      // Runs in the page as written: no destructuring that would need the test's compile helpers.
-      for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
-    },
-    { origin: new URL(appUrl()).origin, values: stored },
-  );
-  return context;
-}
+/** A phone whose key-value store holds the given values before the app starts. */
+const contextWith = (stored: Record<string, string>): Promise<BrowserContext> =>
+  deviceWith(browser, PHONE, stored);
 
 async function openFixture(context: BrowserContext, extraQuery = ''): Promise<Page> {
   const page = await openApp(browser, { context, query: `fixture=analytics${extraQuery}` });
@@ -75,11 +43,7 @@ async function callsOf(page: Page, channel: string, call: string) {
 
 describe('analytics in the browser', () => {
   it('sends a signed-in reader’s page view and article event with the exact payloads', async () => {
-    const tokens = await signInTokens();
-    const context = await contextWith({
-      authentication: tokens.access_token,
-      authentication_refresh_token: tokens.refresh_token,
-    });
+    const context = await contextWith(await signedInValues(READER.email, READER.password));
     const page = await openFixture(context);
     await waitForCall(page, 'tagManager', 'trackEvent');
     await waitForCall(page, 'tagManager', 'trackPageView');

@@ -2,8 +2,15 @@ import { mkdirSync } from 'node:fs';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { loadProfile } from '../scripts/web-server';
-import { appUrl, launchBrowser, openApp, PHONE, TABLET, telemetry } from './harness';
+import {
+  deviceWith,
+  launchBrowser,
+  openApp,
+  PHONE,
+  signedInValues,
+  TABLET,
+  telemetry,
+} from './harness';
 
 let browser: Browser;
 
@@ -18,38 +25,8 @@ afterAll(async () => {
 const READER = { email: 'anna.keller@beispiel.ch', password: 'orvo-anna' };
 const SHOTS = process.env.ORVO_E2E_SHOTS;
 
-function identityUrl(path: string): string {
-  const url = new URL(loadProfile().settings.IDENTITY_URL as string);
-  url.hostname = '127.0.0.1';
-  return `${url.origin}${path}`;
-}
-
-async function signedInContext(viewport: { width: number; height: number }) {
-  const response = await fetch(identityUrl('/token'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ grant_type: 'password', ...READER }),
-  });
-  if (!response.ok) throw new Error(`sign-in at the identity stand-in answered ${response.status}`);
-  const tokens = (await response.json()) as { access_token: string; refresh_token: string };
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  await context.addInitScript(
-    ({ origin, values }) => {
-      if (location.origin !== origin) return;
-      for (const key of Object.keys(values) as (keyof typeof values)[]) {
-        localStorage.setItem(key, values[key]);
-      }
-    },
-    {
-      origin: new URL(appUrl()).origin,
-      values: {
-        authentication: tokens.access_token,
-        authentication_refresh_token: tokens.refresh_token,
-      },
-    },
-  );
-  return context;
-}
+const signedInContext = async (viewport: { width: number; height: number }) =>
+  deviceWith(browser, viewport, await signedInValues(READER.email, READER.password));
 
 async function openFixture(context: BrowserContext, query = ''): Promise<Page> {
   const page = await openApp(browser, { context, query: `fixture=audio${query}` });

@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, control, launchBrowser, PHONE, TABLET, telemetry } from './harness';
+import { appUrl, control, launchBrowser, PHONE, readerContext, TABLET, telemetry } from './harness';
 
 let browser: Browser;
 
@@ -54,45 +54,13 @@ async function skipOnboarding(email: string): Promise<void> {
   if (!answer.ok) throw new Error(`custom fields answered ${answer.status}`);
 }
 
-/** A device on which the reader is already signed in, as after a sign-in at an earlier start. */
-async function readerContext(
-  email: string | null,
-  viewport: { width: number; height: number },
-): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  const tokens = email
-    ? ((await control('/tokens', { email, action: 'issue' })) as {
-        access_token: string;
-        refresh_token: string;
-      })
-    : null;
-  await context.addInitScript(
-    ({ origin, access, refresh }) => {
-      if (location.origin !== origin || sessionStorage.getItem('orvo-e2e-seeded')) return;
-      sessionStorage.setItem('orvo-e2e-seeded', '1');
-      if (access && refresh) {
-        localStorage.setItem('authentication', access);
-        localStorage.setItem('authentication_refresh_token', refresh);
-      } else {
-        localStorage.setItem('authentication', 'ANONYMOUS');
-      }
-    },
-    {
-      origin: new URL(appUrl()).origin,
-      access: tokens?.access_token ?? null,
-      refresh: tokens?.refresh_token ?? null,
-    },
-  );
-  return context;
-}
-
 async function openAs(
   email: string | null,
   viewport: { width: number; height: number },
   path = '/',
   query = '',
 ): Promise<Page> {
-  const context = await readerContext(email, viewport);
+  const context = await readerContext(browser, email, viewport);
   const page = await context.newPage();
   await page.goto(`${appUrl()}${path}${query ? `?${query}` : ''}`);
   await page.getByTestId('main-screen').waitFor({ state: 'attached' });
@@ -266,7 +234,7 @@ describe.each([
   ['tablet', TABLET, 'device=tablet'],
 ])('the personal feed on a %s', (kind, viewport, query) => {
   it('pages by 25, raises "Neu" for a new article and puts it first, no row twice', async () => {
-    const context = await readerContext(ANNA, viewport);
+    const context = await readerContext(browser, ANNA, viewport);
     const page = await context.newPage();
     await page.clock.install();
     await page.goto(`${appUrl()}/meine-orvo${query ? `?${query}` : ''}`);

@@ -110,30 +110,30 @@ export async function control(
 /**
  * A device on which the reader signed in at an earlier start: the stand-in's tokens for that
  * reader are in the store before the app's first script runs (once per tab, so a sign-out in
- * the test stays).
+ * the test stays). Without an email the reader chose "Not now" at that start.
  */
 export async function readerContext(
   browser: Browser,
-  email: string,
+  email: string | null,
   viewport: { width: number; height: number } = PHONE,
 ): Promise<BrowserContext> {
-  const tokens = (await control('/tokens', { email, action: 'issue' })) as {
-    access_token: string;
-    refresh_token: string;
-  };
+  const tokens = email
+    ? ((await control('/tokens', { email, action: 'issue' })) as {
+        access_token: string;
+        refresh_token: string;
+      })
+    : null;
+  const stored: Record<string, string> = tokens
+    ? { authentication: tokens.access_token, authentication_refresh_token: tokens.refresh_token }
+    : { authentication: 'ANONYMOUS' };
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   await context.addInitScript(
-    ({ origin, access, refresh }) => {
+    ({ origin, values }) => {
       if (location.origin !== origin || sessionStorage.getItem('orvo-e2e-seeded')) return;
       sessionStorage.setItem('orvo-e2e-seeded', '1');
-      localStorage.setItem('authentication', access);
-      localStorage.setItem('authentication_refresh_token', refresh);
+      for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
     },
-    {
-      origin: new URL(appUrl()).origin,
-      access: tokens.access_token,
-      refresh: tokens.refresh_token,
-    },
+    { origin: new URL(appUrl()).origin, values: stored },
   );
   return context;
 }

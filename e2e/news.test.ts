@@ -1,7 +1,16 @@
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 
-import { loadProfile } from '../scripts/web-server';
-import { appUrl, control, launchBrowser, openApp, PHONE, TABLET, telemetry } from './harness';
+import {
+  appUrl,
+  control,
+  deviceWith,
+  launchBrowser,
+  openApp,
+  PHONE,
+  signedInValues,
+  TABLET,
+  telemetry,
+} from './harness';
 
 let browser: Browser;
 
@@ -27,40 +36,16 @@ const READERS = {
   ben: { email: 'ben.walter@beispiel.de', password: 'orvo-ben' },
 };
 
-// Node reaches the identity stand-in on loopback, on the port of the profile.
-async function tokensOf(reader: keyof typeof READERS) {
-  const url = new URL(loadProfile().settings.IDENTITY_URL as string);
-  url.hostname = '127.0.0.1';
-  const response = await fetch(`${url.origin}/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ grant_type: 'password', ...READERS[reader] }),
-  });
-  if (!response.ok) throw new Error(`sign-in answered ${response.status}`);
-  return (await response.json()) as { access_token: string; refresh_token: string };
-}
-
 /** A device that holds the sign-in values before the app starts. */
 async function deviceOf(
   reader: keyof typeof READERS | 'anonymous',
   viewport = PHONE,
 ): Promise<BrowserContext> {
-  const values: Record<string, string> =
+  const values =
     reader === 'anonymous'
       ? { authentication: 'ANONYMOUS' }
-      : await tokensOf(reader).then((t) => ({
-          authentication: t.access_token,
-          authentication_refresh_token: t.refresh_token,
-        }));
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  await context.addInitScript(
-    ({ origin, stored }) => {
-      if (location.origin !== origin) return;
-      for (const key of Object.keys(stored)) localStorage.setItem(key, stored[key]);
-    },
-    { origin: new URL(appUrl()).origin, stored: values },
-  );
-  return context;
+      : await signedInValues(READERS[reader].email, READERS[reader].password);
+  return deviceWith(browser, viewport, values);
 }
 
 /** The element of that test id that is on screen (stacks keep hidden screens mounted). */

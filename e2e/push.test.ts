@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { appUrl, control, launchBrowser, PHONE, TABLET, telemetry } from './harness';
+import { appUrl, control, launchBrowser, PHONE, readerContext, TABLET, telemetry } from './harness';
 
 let browser: Browser;
 
@@ -33,19 +33,10 @@ async function readerDevice(
   answer: 'granted' | 'denied',
   permission: 'default' | 'denied' = 'default',
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  const tokens = (await control('/tokens', { email, action: 'issue' })) as {
-    access_token: string;
-    refresh_token: string;
-  };
+  const context = await readerContext(browser, email, viewport);
   await context.addInitScript(
-    ({ origin, access, refresh, answer: granted, initialPermission }) => {
+    ({ origin, answer: granted, initialPermission }) => {
       if (location.origin !== origin) return;
-      if (!sessionStorage.getItem('orvo-e2e-seeded')) {
-        sessionStorage.setItem('orvo-e2e-seeded', '1');
-        localStorage.setItem('authentication', access);
-        localStorage.setItem('authentication_refresh_token', refresh);
-      }
       let permission = localStorage.getItem('orvo-e2e-permission') ?? initialPermission;
       // The browser's own permission stands in for the system's; it is patched, not replaced.
       Object.defineProperty(Notification, 'permission', {
@@ -63,8 +54,6 @@ async function readerDevice(
     },
     {
       origin: new URL(appUrl()).origin,
-      access: tokens.access_token,
-      refresh: tokens.refresh_token,
       answer,
       initialPermission: permission,
     },

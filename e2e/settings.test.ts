@@ -2,8 +2,15 @@ import { mkdirSync } from 'node:fs';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { loadProfile } from '../scripts/web-server';
-import { appUrl, control, launchBrowser, openApp, PHONE, TABLET } from './harness';
+import {
+  control,
+  deviceWith,
+  launchBrowser,
+  openApp,
+  PHONE,
+  signedInValues,
+  TABLET,
+} from './harness';
 
 let browser: Browser;
 
@@ -23,41 +30,11 @@ const ANNA = { email: 'anna.keller@beispiel.ch', password: 'orvo-anna' };
 const DARIO = { email: 'dario.rossi@orvo.test', password: 'orvo-dario' };
 const SHOTS = process.env.ORVO_E2E_SHOTS;
 
-function identityUrl(path: string): string {
-  const url = new URL(loadProfile().settings.IDENTITY_URL as string);
-  url.hostname = '127.0.0.1';
-  return `${url.origin}${path}`;
-}
-
-async function signedInContext(
+const signedInContext = async (
   reader: { email: string; password: string },
   viewport: { width: number; height: number } = PHONE,
-): Promise<BrowserContext> {
-  const response = await fetch(identityUrl('/token'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ grant_type: 'password', ...reader }),
-  });
-  if (!response.ok) throw new Error(`sign-in at the identity stand-in answered ${response.status}`);
-  const tokens = (await response.json()) as { access_token: string; refresh_token: string };
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  await context.addInitScript(
-    ({ origin, values }) => {
-      if (location.origin !== origin) return;
-      for (const key of Object.keys(values) as (keyof typeof values)[]) {
-        localStorage.setItem(key, values[key]);
-      }
-    },
-    {
-      origin: new URL(appUrl()).origin,
-      values: {
-        authentication: tokens.access_token,
-        authentication_refresh_token: tokens.refresh_token,
-      },
-    },
-  );
-  return context;
-}
+): Promise<BrowserContext> =>
+  deviceWith(browser, viewport, await signedInValues(reader.email, reader.password));
 
 const shown = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]`).filter({ visible: true });
