@@ -272,6 +272,18 @@ async function walk(context: BrowserContext, seed: number, label: string) {
   const where = (step: number) =>
     `${label} seed ${seed}, step ${step}: ${steps.slice(-5).join(' → ')}`;
   const openArticle = () => page.goto(`${appUrl()}${pick(articles)}`);
+  // Comments are open on some articles only: the comment steps write under the long debates.
+  const { longDebates } = (
+    (await control('/state', undefined, 'GET')) as { articles: { longDebates: number[] } }
+  ).articles;
+  const debates = await Promise.all(
+    longDebates.slice(0, 3).map(async (n) => {
+      const answer = await fetch(
+        loopback('KESTRO_URL', `/v1/article?product=orvo&articleid=ld.${n}`),
+      );
+      return ((await answer.json()) as { metadata: { urlPath: string } }).metadata.urlPath;
+    }),
+  );
 
   // Each write with the fault in force when it was made, for the report of a mismatch.
   const writes: string[] = [];
@@ -290,8 +302,10 @@ async function walk(context: BrowserContext, seed: number, label: string) {
         if (fault) await control('/faults', fault);
       }
       latency = fault?.delayMs ?? 0;
-      // Reading steps are cheap and writes dear: about one step in six writes.
+      // Reading steps are cheap and writes dear: about one step in seven writes.
       const action = pick([
+        'tab',
+        'story-tap',
         'tab',
         'tab',
         'tab',
@@ -367,11 +381,13 @@ async function walk(context: BrowserContext, seed: number, label: string) {
             break;
           case 'bookmark': {
             // Writes act where the reader is; elsewhere the step takes the reader there.
-            // Phones keep the bookmark behind the menu button, tablets in the header.
+            // Phones keep the bookmark behind the menu button, tablets in the header; teasers on the
+            // page carry bookmark buttons of other articles.
             const menu = shown(page, 'article-menu-button');
-            const button = shown(page, 'bookmark-button');
+            const own = '[data-testid="article-menu-items"] [data-testid="bookmark-button"]';
+            const button = page.locator(own).filter({ visible: true });
             const actions = page
-              .locator('[data-testid="article-menu-button"], [data-testid="bookmark-button"]')
+              .locator(`[data-testid="article-menu-button"], ${own}`)
               .filter({ visible: true });
             if (!articleNumber(page.url()) || !(await actions.count())) await openArticle();
             const n = articleNumber(page.url());
@@ -380,7 +396,8 @@ async function walk(context: BrowserContext, seed: number, label: string) {
             if (inMenu) await menu.first().click({ timeout: 2000 });
             await button.first().click({ timeout: 2000 });
             if (!(await settle(latency))) break;
-            const solid = (await shown(page, 'bookmark-icon-solid').count()) > 0;
+            const solid =
+              (await button.first().locator('[data-testid="bookmark-icon-solid"]').count()) > 0;
             believe(`bookmark|${n}`, solid);
             tally(`bookmark ${solid ? 'on' : 'off'}`);
             if (inMenu) await page.keyboard.press('Escape');
@@ -388,7 +405,8 @@ async function walk(context: BrowserContext, seed: number, label: string) {
           }
           case 'comment': {
             const tab = shown(page, 'top-tab-Debattieren');
-            if (!articleNumber(page.url()) || !(await tab.count())) await openArticle();
+            const onDebate = debates.some((path) => page.url().endsWith(path));
+            if (!onDebate || !(await tab.count())) await page.goto(`${appUrl()}${pick(debates)}`);
             const n = articleNumber(page.url());
             await tab.first().waitFor({ timeout: latency + 3000 });
             // The top tabs sit partly under the browser's taller stack header.
@@ -401,7 +419,10 @@ async function walk(context: BrowserContext, seed: number, label: string) {
             await field.fill(text);
             await composer.locator('[data-testid="comment-submit"]').click({ timeout: 2000 });
             if (!(await settle(latency))) break;
-            const posted = (await shown(page, 'comments-list').getByText(text).count()) > 0;
+            // A sent comment empties the field; the field's own text would match a search of the list.
+            const posted =
+              (await field.inputValue()) === '' &&
+              (await shown(page, 'comments-list').getByText(text).count()) > 0;
             believe(`comment|${n}|${text}`, posted);
             tally(`comment ${posted ? 'posted' : 'refused'}`);
             if (!posted) {
