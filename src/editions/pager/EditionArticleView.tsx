@@ -35,7 +35,10 @@ const EditionArticlePage = memo(
   function EditionArticlePage({ article, width, editionId, deferred, onHeight }: PageProps) {
     const tw = useTailwind();
     const { isAndroid } = usePlatform();
-    const bottomPadding = useBottomTabBarOffset();
+    // A page is built once for its article: a tab bar that moves later (a modal over the tab,
+    // a rotation) must not reload it.
+    const tabBarOffset = useBottomTabBarOffset();
+    const [bottomPadding] = useState(tabBarOffset);
     const { articleHtml, loading } = useEditionArticle(article.id);
     // The picture is read beside the page, not after it.
     const localImage = useEditionFileUri(
