@@ -68,7 +68,9 @@ export function OnboardingExplainerView() {
 
   return (
     <View style={tw('flex-1 token:background-color-primary')} testID="onboarding-explainer">
+      {/* The tour holds only pictures and texts: keyboard readers scroll it by taking its focus. */}
       <ScrollView
+        focusable
         contentContainerStyle={[tw('w-full self-center'), { maxWidth: COLUMN_MAX_WIDTH }]}
       >
         <OnboardingHeader title="onboarding_page.explanation_title" />

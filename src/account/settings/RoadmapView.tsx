@@ -16,6 +16,7 @@ import {
 import { useTailwind } from '@/ui/tailwind';
 
 import { readIdeas, roadmapKey, sameIdea, upvotePath, withVote, type RoadmapIdea } from './roadmap';
+import { toggleState } from '@/platform/toggle-state';
 
 function IdeaRow({
   idea,
@@ -34,7 +35,8 @@ function IdeaRow({
       <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel={`${idea.name}: ${idea.voteCount}`}
-        accessibilityState={{ selected: voted, disabled: busy }}
+        {...toggleState(voted)}
+        aria-disabled={busy}
         disabled={busy}
         enableHapticFeedback
         onPress={() => onVote(idea)}

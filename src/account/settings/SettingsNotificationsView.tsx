@@ -110,7 +110,7 @@ export function SettingsNotificationsView() {
         <PressableOpacity
           accessibilityRole="button"
           accessibilityLabel={t('notifications_page.notification_status_denied')}
-          accessibilityState={{ disabled: isRequesting }}
+          aria-disabled={isRequesting}
           disabled={isRequesting}
           onPress={pressCard}
           style={tw('m-4 p-3 rounded-lg flex-row items-center token:background-color-secondary')}
@@ -133,6 +133,7 @@ export function SettingsNotificationsView() {
 
           key={index}
           pointerEvents={isAuthorized ? 'auto' : 'none'}
+          aria-disabled={!isAuthorized}
           style={[tw('mb-4'), isAuthorized ? null : tw('opacity-50')]}
           testID={`notifications-group-${index}`}
         >
@@ -143,6 +144,7 @@ export function SettingsNotificationsView() {
                 description={list.description}
                 options={list.options}
                 onOptionPress={toggle}
+                disabled={!isAuthorized}
               />
             </View>
           ))}

@@ -71,12 +71,13 @@ export function SettingsScreen() {
           <View
             style={[
               tw('h-20 w-20 rounded-full items-center justify-center'),
-              { backgroundColor: themeColor('text-tertiary') },
+              // The text colours turned round keep the initials readable in both schemes.
+              { backgroundColor: themeColor('text-primary') },
             ]}
           >
             <Text
-              color="primaryOnColor"
-              style={tw('text-2xl font-medium')}
+              color={null}
+              style={[tw('text-2xl font-medium'), { color: themeColor('background-primary') }]}
               testID="settings-initials"
             >
               {reader.initials}

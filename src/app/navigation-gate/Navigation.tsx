@@ -17,11 +17,13 @@ import { usePlatform } from '@/core/device-info';
 import { useAudioManager } from '@/app/providers';
 import { useBootstrap } from '@/core/tracking';
 import { useCallbackRef } from '@/core/utilities';
+import { useLocale } from '@/core/locale';
 import { linkingConfig } from '@/core/routes';
 import { AuthenticationScreen } from '@/account/authentication';
 import { UnsupportedAppVersion } from '@/account/unsupported';
 import { useNavigatorTheme } from '@/navigation/theme';
 import type { RootStackParamList } from '@/core/routes';
+import { setDocumentLanguage } from '@/platform/document';
 import engagement from '@/platform/engagement';
 import errorReporter from '@/platform/error-reporter';
 import splash from '@/platform/splash';
@@ -154,6 +156,12 @@ async function runStateEffect(run: StateRun): Promise<void> {
  * The root navigation gate: reads the sign-in state at start, keeps the splash screen until it
  * is known, identifies and forgets the reader, and chooses the root stack's routes.
  */
+/** The browser's page title: the screen's own title where it has one, else the app's name. */
+function documentTitle(options?: { title?: unknown }): string {
+  const title = typeof options?.title === 'string' ? options.title.trim() : '';
+  return title ? `${title} – Orvo` : 'Orvo';
+}
+
 export function Navigation() {
   useBootstrap();
   const { authentication, setAuthentication } = useAuthentication();
@@ -166,6 +174,11 @@ export function Navigation() {
   const stopAudioRef = useCallbackRef(stopAudio);
   const { appConfig } = useAppConfig();
   const freeBeerMode = isFreeBeerMode(appConfig);
+  const { locale } = useLocale();
+
+  useEffect(() => {
+    setDocumentLanguage(locale.replace('_', '-'));
+  }, [locale]);
 
   useEffect(() => {
     const run: StateRun = {
@@ -222,6 +235,7 @@ export function Navigation() {
       ref={navigationRef as never}
       linking={linkingConfig}
       theme={theme}
+      documentTitle={{ formatter: documentTitle }}
       onStateChange={() => {
         const route = navigationRef.getCurrentRoute();
         if (route) errorReporter.trackRoute(route.name);

@@ -111,6 +111,7 @@ export function FrontPageView() {
         <WebView
           ref={webView}
           url={path}
+          title={meta.meta?.title}
           onMessage={onMessage}
           onNavigateToPage={onNavigateToPage}
           hasRefreshControl

@@ -82,6 +82,7 @@ export function SectionView() {
       >
         <WebView
           url={meta.meta?.url ?? ''}
+          title={title}
           onMessage={onMessage}
           hasRefreshControl
           setError={setError}

@@ -7,6 +7,7 @@ import { Text } from '@/ui/text';
 import { useTailwind } from '@/ui/tailwind';
 
 import { labelOpacityRange } from './pickerRows';
+import { toggleState } from '@/platform/toggle-state';
 
 export interface LabelProps {
   children?: ReactNode;
@@ -43,7 +44,7 @@ export const Label = memo(function Label({
       <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel={typeof children === 'string' ? children : undefined}
-        accessibilityState={{ selected: highlight }}
+        {...toggleState(highlight)}
         enableHapticFeedback
         onPress={onPress}
       >

@@ -291,14 +291,16 @@ describe('tablet carousel', () => {
     fireEvent.press(screen.getByTestId('story-arrow-left-0'));
     expect(view.current()).toBe('a0');
     expect(view.onClose).not.toHaveBeenCalled();
-    expect(screen.getByTestId('story-arrow-right-1').props.accessibilityState).toEqual(
-      expect.objectContaining({ disabled: true }),
-    );
+    // The side cards are hidden from screen readers; their arrows still wait, disabled.
+    const sideArrow = screen.getByTestId('story-arrow-right-1', { includeHiddenElements: true });
+    expect(sideArrow.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    expect(screen.queryByTestId('story-arrow-right-1')).toBeNull();
   });
 
   it('turns to a side card when it is pressed, and closes by its button', async () => {
     const view = renderViewer();
-    fireEvent.press(screen.getByTestId('story-card-1'));
+    // A touch, not a screen reader's control: the side card is hidden from them.
+    fireEvent.press(screen.getByTestId('story-card-1', { includeHiddenElements: true }));
     await advance(450);
     expect(view.onStoryIndexChange).toHaveBeenLastCalledWith(1);
     expect(view.current()).toBe('b0');

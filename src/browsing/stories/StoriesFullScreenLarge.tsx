@@ -113,6 +113,10 @@ export function StoriesFullScreenLarge<I, S extends ViewerStory<I>>({
                 <Animated.View
                   key={i}
                   testID={`story-column-${i}`}
+                  // The cards beside the current one are dimmed previews: screen readers move
+                  // by the arrows and read the current card only.
+                  aria-hidden={!isCurrent}
+                  importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
                   style={[
                     {
                       position: 'absolute',
@@ -184,9 +188,11 @@ export function StoriesFullScreenLarge<I, S extends ViewerStory<I>>({
                       </StoryTransitionButton>
                     )}
                     renderItem={(props) => (
+                      // Holding pauses and a tap on a side card turns to it: touch gestures that
+                      // the arrows and the card's own button stand in for, so the card is no
+                      // control of its own around them.
                       <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel={isCurrent ? t('stories.pause') : t('stories.next')}
+                        accessible={false}
                         testID={`story-card-${i}`}
                         style={tw('flex-1')}
                         onPressIn={isCurrent ? props.pause : undefined}

@@ -43,7 +43,7 @@ export function StoryTransitionButton({
       <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel={t(isLeft ? 'stories.previous' : 'stories.next')}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         testID={isLeft ? `story-arrow-left-${storyIndex}` : `story-arrow-right-${storyIndex}`}
         disabled={disabled}
         onPress={onPress}

@@ -65,6 +65,13 @@ export const de_CH: TranslationTable = {
     faster: 'Schneller',
     reset_rate: 'Normale Geschwindigkeit',
     seek: 'Position im Beitrag',
+    title: 'Audio-Player',
+  },
+  image_viewer: {
+    title: 'Bildansicht',
+    previous: 'Vorheriges Bild',
+    next: 'Nächstes Bild',
+    image: 'Bild',
   },
   notification_types: {
     push: 'Push-Mitteilungen',

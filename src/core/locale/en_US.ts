@@ -65,6 +65,13 @@ export const en_US: TranslationTable = {
     faster: 'Faster',
     reset_rate: 'Normal speed',
     seek: 'Position in the track',
+    title: 'Audio player',
+  },
+  image_viewer: {
+    title: 'Image viewer',
+    previous: 'Previous image',
+    next: 'Next image',
+    image: 'Image',
   },
   notification_types: {
     push: 'Push notifications',

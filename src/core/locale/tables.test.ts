@@ -42,15 +42,15 @@ describe('shape of the tables', () => {
   });
 
   it.each([
-    ['en_US', en_US, english, 287],
-    ['de_CH', de_CH, german, 285],
+    ['en_US', en_US, english, 292],
+    ['de_CH', de_CH, german, 290],
   ] as const)(
-    '%s has %i texts, 48 of them at the top level, and 32 groups',
+    '%s has %i texts, 48 of them at the top level, and 33 groups',
     (_, table, texts, count) => {
       expect(texts.size).toBe(count);
       const members = Object.values(table);
       expect(members.filter((member) => typeof member === 'string')).toHaveLength(48);
-      expect(members.filter((member) => typeof member === 'object')).toHaveLength(32);
+      expect(members.filter((member) => typeof member === 'object')).toHaveLength(33);
     },
   );
 
@@ -181,6 +181,11 @@ describe('labels the app adds for its own controls', () => {
   it.each([
     ['back', 'Back', 'Zurück'],
     ['close', 'Close', 'Schliessen'],
+    ['audio_player.title', 'Audio player', 'Audio-Player'],
+    ['image_viewer.title', 'Image viewer', 'Bildansicht'],
+    ['image_viewer.previous', 'Previous image', 'Vorheriges Bild'],
+    ['image_viewer.next', 'Next image', 'Nächstes Bild'],
+    ['image_viewer.image', 'Image', 'Bild'],
   ])('%s names the control in both locales', (key, english, german) => {
     expect([lookup(en_US, key), lookup(de_CH, key)]).toEqual([english, german]);
   });

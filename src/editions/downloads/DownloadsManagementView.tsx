@@ -223,6 +223,7 @@ export function DownloadsManagementView() {
         hasPaddingTop={false}
         SectionSeparatorComponent={null}
         keyExtractor={(item) => item.id}
+        testID="downloads-management"
         renderSectionHeader={renderSectionHeader}
         renderItem={renderItem}
         contentContainerStyle={[

@@ -8,6 +8,7 @@ import { Icon } from '@/ui/icon';
 import { PressableOpacity } from '@/ui/pressable';
 import { Text } from '@/ui/text';
 import { useTailwind } from '@/ui/tailwind';
+import { toggleState } from '@/platform/toggle-state';
 
 const label = (on: boolean) =>
   on ? 'follow_button_placeholder' : 'follow_button_disabled_placeholder';
@@ -64,7 +65,9 @@ export function FollowTopBarAction({
     <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel={t(label(isFollowing))}
-      accessibilityState={{ checked: isFollowing, disabled: waiting, busy: waiting }}
+      {...toggleState(isFollowing, 'checked')}
+      aria-disabled={waiting}
+      aria-busy={waiting}
       disabled={waiting}
       enableHapticFeedback
       onPress={press}
@@ -89,26 +92,21 @@ export function FollowCheckBox({
   isChecked = false,
   style,
   large = false,
+  name,
 }: {
   onPress?: () => void;
   isChecked?: boolean;
   style?: StyleProp<ViewStyle>;
   large?: boolean;
+  /** What the mark follows, for screen readers; else the follow label of its state. */
+  name?: string;
 }) {
   const tw = useTailwind();
   const t = useTranslation();
   const size = large ? 'w-7 h-7' : 'w-6 h-6';
-  return (
-    <PressableOpacity
-      accessibilityRole="checkbox"
-      accessibilityLabel={t(label(isChecked))}
-      accessibilityState={{ checked: isChecked, disabled: !onPress }}
-      disabled={!onPress}
-      enableHapticFeedback
-      onPress={onPress}
-      style={[tw(`${size} items-center justify-center`), style]}
-      testID="follow-check-box"
-    >
+  const boxStyle = [tw(`${size} items-center justify-center`), style];
+  const mark = (
+    <>
       {isChecked ? (
         // The white square fills the disc under the tick.
         <View style={tw('absolute w-3 h-3 bg-white')} testID="follow-check-box-fill" />
@@ -121,6 +119,27 @@ export function FollowCheckBox({
           style={tw(size)}
         />
       </View>
+    </>
+  );
+  // Drawn only, the mark belongs to its row, which is the control screen readers meet.
+  if (!onPress) {
+    return (
+      <View style={boxStyle} testID="follow-check-box">
+        {mark}
+      </View>
+    );
+  }
+  return (
+    <PressableOpacity
+      accessibilityRole="checkbox"
+      accessibilityLabel={name ?? t(label(isChecked))}
+      aria-checked={isChecked}
+      enableHapticFeedback
+      onPress={onPress}
+      style={boxStyle}
+      testID="follow-check-box"
+    >
+      {mark}
     </PressableOpacity>
   );
 }
@@ -162,7 +181,7 @@ export function ListItemThematicPreference({
       <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ checked: isFollowed }}
+        {...toggleState(isFollowed, 'checked')}
         enableHapticFeedback
         onPress={onPress}
         style={tw('flex-row items-center h-12')}

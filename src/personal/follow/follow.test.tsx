@@ -271,12 +271,12 @@ describe('the controls', () => {
     return render(<Wrapper>{ui}</Wrapper>);
   };
 
-  it('a check box without onPress cannot be pressed; checked it has the white fill', async () => {
+  it('a check box without onPress is drawn only, no control of its own; checked it has the white fill', async () => {
     draw(<FollowCheckBox isChecked />);
     await settle();
-    expect(screen.getByTestId('follow-check-box').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    // Inside its row's control a second check box would be a nested control.
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.getByTestId('follow-check-box').props.onClick).toBeUndefined();
     expect(screen.getByTestId('follow-check-box-fill')).toBeTruthy();
   });
 

@@ -43,7 +43,12 @@ export const ListItemNewsletter = memo(function ListItemNewsletter({
             {item.description}
           </Text>
         </View>
-        <FollowCheckBox large isChecked={isChecked} onPress={() => onPressFollow(item.id)} />
+        <FollowCheckBox
+          large
+          isChecked={isChecked}
+          name={item.name}
+          onPress={() => onPressFollow(item.id)}
+        />
       </View>
       {showSeparator ? <ItemSeparator /> : null}
     </View>

@@ -20,10 +20,11 @@ export function NewslettersView() {
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Newsletter>) => (
+      // The whole row takes a tap; to a screen reader its check box is the one control.
       <PressableOpacity
-        accessibilityRole="checkbox"
-        accessibilityLabel={item.name}
-        accessibilityState={{ checked: selection.includes(item.id) }}
+        accessible={false}
+        accessibilityRole="none"
+        focusable={false}
         onPress={() => toggle(item.id)}
       >
         <ListItemNewsletter

@@ -67,7 +67,7 @@ function MenuItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChoose(action)}
       style={[styles.item, disabled ? styles.disabled : undefined]}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { record } from '@/platform/telemetry';
 
+import { AnchoredPopover } from './AnchoredPopover';
 import type { NativeMenuLayer, NativeMenuProps } from './types';
 
 // The system's own pop-up menu; it draws the actions and their image assets itself.
@@ -29,5 +30,8 @@ export function NativeMenu({
     </MenuView>
   );
 }
+
+export { AnchoredPopover };
+export type { AnchoredPopoverProps } from './AnchoredPopover';
 
 export default { NativeMenu } satisfies NativeMenuLayer;

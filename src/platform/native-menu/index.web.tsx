@@ -1,13 +1,13 @@
 import { useRef, useState, type ElementRef } from 'react';
 import { Pressable, View } from 'react-native';
-import Popover from 'react-native-popover-view';
 
 import { record } from '@/platform/telemetry';
 
+import { AnchoredPopover } from './AnchoredPopover';
 import { MenuActions } from './MenuActions';
 import type { NativeMenuAction, NativeMenuLayer, NativeMenuProps } from './types';
 
-const NO_ARROW = { width: 0, height: 0 };
+const MENU_WIDTH = 288;
 
 // The emulated iPhone's pop-up menu: a popover anchored to the button that draws the same
 // actions. An action that keeps the menu presented leaves it open, as the system menu does.
@@ -19,6 +19,7 @@ export function NativeMenu({
   labelFor,
   renderImage,
   menuStyle,
+  closeLabel,
   testID,
 }: NativeMenuProps) {
   const anchor = useRef<ElementRef<typeof View>>(null);
@@ -41,12 +42,14 @@ export function NativeMenu({
       >
         {children}
       </Pressable>
-      <Popover
+      <AnchoredPopover
+        anchor={anchor}
         isVisible={open}
-        from={anchor as never}
-        arrowSize={NO_ARROW}
-        popoverStyle={menuStyle}
         onRequestClose={() => setOpen(false)}
+        label={accessibilityLabel}
+        closeLabel={closeLabel ?? accessibilityLabel}
+        width={MENU_WIDTH}
+        style={menuStyle}
       >
         <MenuActions
           actions={actions}
@@ -55,9 +58,12 @@ export function NativeMenu({
           renderImage={renderImage}
           testID={testID ? `${testID}-menu` : 'native-menu'}
         />
-      </Popover>
+      </AnchoredPopover>
     </>
   );
 }
+
+export { AnchoredPopover };
+export type { AnchoredPopoverProps } from './AnchoredPopover';
 
 export default { NativeMenu } satisfies NativeMenuLayer;

@@ -37,4 +37,8 @@ export function NativeMenu({
   );
 }
 
+// The app's own popover draws in Jest as it does on a device.
+export { AnchoredPopover } from './AnchoredPopover';
+export type { AnchoredPopoverProps } from './AnchoredPopover';
+
 export default { NativeMenu } satisfies NativeMenuLayer;

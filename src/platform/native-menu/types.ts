@@ -27,6 +27,8 @@ export interface NativeMenuProps {
   renderImage?: (image: string, disabled: boolean) => ReactNode;
   /** Look of the menu where it is drawn by the app rather than by the system. */
   menuStyle?: StyleProp<ViewStyle>;
+  /** Reads out the area outside a menu the app draws, which closes it. */
+  closeLabel?: string;
   testID?: string;
 }
 

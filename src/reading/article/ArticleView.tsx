@@ -104,6 +104,7 @@ export function ArticleView() {
       {slug ? (
         <WebView
           url={`/${slug.replace(/^\/+/, '')}`}
+          title={typeof record?.metadata?.title === 'string' ? record.metadata.title : undefined}
           scrollEnabled
           setError={setError}
           onMessage={onMessage}

@@ -265,3 +265,46 @@ describe('expanded player', () => {
     expect(screen.getByTestId('audio-small-player')).toBeTruthy();
   });
 });
+
+describe('names for screen readers', () => {
+  // Most of the player's controls are icons alone: the label is all a screen reader has.
+  it('names every control of both players from the tables, the sheet itself too', async () => {
+    await renderPlayer();
+    const names = (ids: string[]) =>
+      ids.map((id) => [id, screen.getByTestId(id).props.accessibilityLabel]);
+    expect(
+      names(['audio-small-player-expand', 'audio-small-play-pause', 'audio-small-close']),
+    ).toEqual([
+      ['audio-small-player-expand', 'Player öffnen'],
+      ['audio-small-play-pause', 'Pausieren'],
+      ['audio-small-close', 'Player schliessen'],
+    ]);
+    await press('audio-small-player-expand');
+    expect(
+      names([
+        'audio-expanded-collapse',
+        'audio-jump-backward',
+        'audio-expanded-play-pause',
+        'audio-jump-forward',
+        'audio-rate-minus',
+        'audio-rate-pill',
+        'audio-rate-plus',
+        'audio-seek-bar',
+      ]),
+    ).toEqual([
+      ['audio-expanded-collapse', 'Player verkleinern'],
+      ['audio-jump-backward', '15 Sekunden zurück'],
+      ['audio-expanded-play-pause', 'Pausieren'],
+      ['audio-jump-forward', '30 Sekunden vor'],
+      ['audio-rate-minus', 'Langsamer'],
+      ['audio-rate-pill', 'Normale Geschwindigkeit'],
+      ['audio-rate-plus', 'Schneller'],
+      ['audio-seek-bar', 'Position im Beitrag'],
+    ]);
+    // No pressable of the sheet is left without a name, and the sheet has one of its own.
+    for (const button of screen.getAllByRole('button')) {
+      expect(button.props.accessibilityLabel).toEqual(expect.any(String));
+    }
+    expect(screen.getByLabelText('Audio-Player')).toBeTruthy();
+  });
+});

@@ -14,6 +14,7 @@ import type { Comment } from '../types';
 import { commentAge } from './commentAge';
 import { CommentInput } from './CommentInput';
 import { repliesOf, type CommentId } from './commentMutations';
+import { toggleState } from '@/platform/toggle-state';
 
 /** Only top-level comments (level 0) take replies. */
 export const COMMENTS_MAX_LEVEL = 1;
@@ -84,7 +85,7 @@ export function CommentBlockActions({
         <PressableOpacity
           accessibilityRole="button"
           accessibilityLabel={t('comments.like')}
-          accessibilityState={{ selected: liked }}
+          {...toggleState(liked)}
           hitSlop={10}
           onPress={() => {
             haptic.success();

@@ -63,6 +63,7 @@ export function FontMenu({
           ) : null;
         }}
         menuStyle={tw('w-72 rounded-xl token:background-color-tertiary')}
+        closeLabel={t('close')}
         testID="font-menu"
       >
         {icon}
@@ -82,7 +83,12 @@ export function FontMenu({
       >
         {icon}
       </PressableOpacity>
-      <MenuPopover anchor={anchor} isVisible={open} onRequestClose={() => setOpen(false)}>
+      <MenuPopover
+        anchor={anchor}
+        isVisible={open}
+        onRequestClose={() => setOpen(false)}
+        label={t('font_size')}
+      >
         <FontMenuItems
           fontScale={fontScale}
           handlePressMinus={handlePressMinus}

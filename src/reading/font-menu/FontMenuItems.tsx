@@ -28,7 +28,7 @@ export function FontMenuItems({
       <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel={t('font_decrease')}
-        accessibilityState={{ disabled: atMin }}
+        aria-disabled={atMin}
         disabled={atMin}
         onPress={handlePressMinus}
         style={[tw(cell), atMin ? tw('opacity-40') : undefined]}
@@ -40,7 +40,7 @@ export function FontMenuItems({
       <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel={t('font_reset')}
-        accessibilityState={{ disabled: atDefault }}
+        aria-disabled={atDefault}
         disabled={atDefault}
         onPress={handleResetFont}
         style={tw(cell)}
@@ -54,7 +54,7 @@ export function FontMenuItems({
       <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel={t('font_increase')}
-        accessibilityState={{ disabled: atMax }}
+        aria-disabled={atMax}
         disabled={atMax}
         onPress={handlePressPlus}
         style={[tw(cell), atMax ? tw('opacity-40') : undefined]}

@@ -59,7 +59,12 @@ export function ArticleHeaderMenu({
       >
         <Icon name="MoreDots" style={tw('h-6 w-6')} />
       </PressableOpacity>
-      <MenuPopover anchor={anchor} isVisible={open} onRequestClose={() => setOpen(false)}>
+      <MenuPopover
+        anchor={anchor}
+        isVisible={open}
+        onRequestClose={() => setOpen(false)}
+        label={t('article_actions')}
+      >
         <MenuItems {...actions} {...font} onListen={onListen} shouldShowLabels />
       </MenuPopover>
     </>

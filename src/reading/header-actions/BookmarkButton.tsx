@@ -5,6 +5,7 @@ import { Icon } from '@/ui/icon';
 import { PressableOpacity } from '@/ui/pressable';
 import { useTailwind } from '@/ui/tailwind';
 import { Text } from '@/ui/text';
+import { toggleState } from '@/platform/toggle-state';
 
 export interface BookmarkButtonProps {
   onPress?: () => void;
@@ -30,7 +31,7 @@ export function BookmarkButton({
     <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel={t('bookmark')}
-      accessibilityState={{ checked: isChecked }}
+      {...toggleState(isChecked, 'checked')}
       onPress={onPress}
       hitSlop={shouldShowLabel ? undefined : 14}
       style={[tw('flex-row items-center'), style, buttonStyle]}

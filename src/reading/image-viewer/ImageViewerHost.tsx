@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useLocale, useTranslation } from '@/core/locale';
+import { useTranslation } from '@/core/locale';
 import { useSafeAreaInsets } from '@/core/device-info';
 import { dismissImageView, ownViewer } from '@/platform/image-viewer';
 import type { ImageFrame, OwnViewerStore, ViewerImage } from '@/platform/image-viewer/types';
@@ -57,6 +57,7 @@ export function ImageViewerHost() {
 }
 
 function OwnImageViewer({ store }: { store: OwnViewerStore }) {
+  const t = useTranslation();
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   if (!state.isOpen) return null;
   return (
@@ -67,6 +68,7 @@ function OwnImageViewer({ store }: { store: OwnViewerStore }) {
       statusBarTranslucent
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={dismissImageView}
+      accessibilityLabel={t('image_viewer.title')}
     >
       <ViewerContent
         key={`${state.index}:${state.images.map((image) => image.url).join('|')}`}
@@ -77,12 +79,6 @@ function OwnImageViewer({ store }: { store: OwnViewerStore }) {
     </Modal>
   );
 }
-
-// The translation tables hold no words for these controls; they are named in both locales.
-const LABELS = {
-  de_CH: { previous: 'Vorheriges Bild', next: 'Nächstes Bild', image: 'Bild' },
-  en_US: { previous: 'Previous image', next: 'Next image', image: 'Image' },
-} as const;
 
 const OPEN_MS = 250;
 const DOUBLE_TAP_MS = 300;
@@ -109,8 +105,6 @@ function ViewerContent({ images, index, frame }: ViewerContentProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const t = useTranslation();
-  const { locale } = useLocale();
-  const labels = LABELS[locale as keyof typeof LABELS] ?? LABELS.de_CH;
   const [current, setCurrent] = useState(index);
   const listRef = useRef<FlatList<ViewerImage>>(null);
   const [opening] = useState(() => new Animated.Value(0));
@@ -153,10 +147,10 @@ function ViewerContent({ images, index, frame }: ViewerContentProps) {
         image={item}
         width={width}
         height={height}
-        label={item.altText || item.caption || `${labels.image} ${position + 1}`}
+        label={item.altText || item.caption || `${t('image_viewer.image')} ${position + 1}`}
       />
     ),
-    [width, height, labels.image],
+    [width, height, t],
   );
 
   const move = (value: number, to: number) =>
@@ -215,7 +209,7 @@ function ViewerContent({ images, index, frame }: ViewerContentProps) {
           {current > 0 ? (
             <PressableOpacity
               accessibilityRole="button"
-              accessibilityLabel={labels.previous}
+              accessibilityLabel={t('image_viewer.previous')}
               onPress={() => show(current - 1)}
               style={[styles.control, styles.previous, { left: insets.left + 8 }]}
               testID="image-viewer-previous"
@@ -226,7 +220,7 @@ function ViewerContent({ images, index, frame }: ViewerContentProps) {
           {current < images.length - 1 ? (
             <PressableOpacity
               accessibilityRole="button"
-              accessibilityLabel={labels.next}
+              accessibilityLabel={t('image_viewer.next')}
               onPress={() => show(current + 1)}
               style={[styles.control, styles.next, { right: insets.right + 8 }]}
               testID="image-viewer-next"

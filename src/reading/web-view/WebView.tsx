@@ -50,6 +50,8 @@ export interface WebViewProps {
   scrollEnabled?: boolean;
   /** Reading progress: 0 at the top, about 1 at the end. */
   onScrollProgress?: (progress: number) => void;
+  /** What a screen reader calls the page: the article's or the section's title. */
+  title?: string;
 }
 
 function withoutFragment(uri: string): string {
@@ -88,6 +90,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onRefresh,
     scrollEnabled = false,
     onScrollProgress,
+    title,
   },
   ref,
 ) {
@@ -174,6 +177,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const webView = (
     <WebViewBase
       ref={webViewRef}
+      accessibilityLabel={title}
       source={{ uri: sourceUri }}
       injectedJavaScriptBeforeContentLoaded={bridgeScript}
       onMessage={handleMessage}
@@ -216,6 +220,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         ) : (
           <ScrollView
             ref={embedded.scrollRef}
+            // The page lies here at its full height and does not scroll itself: a keyboard
+            // reader scrolls it by this view, which takes the focus for that.
+            focusable
             {...panLock}
             onLayout={embedded.onContainerLayout}
             onScroll={embedded.onContainerScroll}

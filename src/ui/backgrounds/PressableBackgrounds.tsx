@@ -9,6 +9,7 @@ import { PressableOpacity } from '../pressable';
 import { useTailwind } from '../tailwind';
 import { Text } from '../text';
 import { pillClasses } from './backgrounds';
+import { toggleState } from '@/platform/toggle-state';
 
 export interface NewsSectionsSelectionCloseButtonProps {
   onPress?: () => void;
@@ -77,7 +78,7 @@ export function Pill({ children, isActive = false, onPress, style }: PillProps) 
     <PressableOpacity
       enableHapticFeedback
       onPress={onPress}
-      accessibilityState={{ selected: isActive }}
+      {...toggleState(isActive)}
       accessibilityLabel={typeof children === 'string' ? children : undefined}
       style={[container, state, style]}
     >

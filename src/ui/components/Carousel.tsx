@@ -136,6 +136,8 @@ export function CarouselHorizontal<T extends { id?: unknown }>({
         renderItem={renderItem}
         horizontal
         pagingEnabled
+        // Its pages hold no controls: keyboard readers page it by taking its focus.
+        focusable
         style={{ width }}
         containerStyle={{ width }}
         itemWidth={width}

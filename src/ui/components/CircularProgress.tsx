@@ -46,7 +46,9 @@ export function CircularProgress({
       width={size}
       height={size}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: clamped }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={clamped}
     >
       <Circle
         cx={radius}

@@ -224,7 +224,7 @@ export function ListItemCollapsible({
       <PressableOpacity
         style={[tw('flex-row justify-between items-center'), styleHeader]}
         onPress={onPress}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
       >
         {header}
         <Animated.View style={{ transform: [{ rotate }] }} testID="collapsible-chevron">

@@ -82,10 +82,18 @@ export interface CheckboxListProps {
   description?: string;
   options: OptionEntry[];
   onOptionPress: (press: OptionPress) => void;
+  /** Switches that cannot be used now are announced so, not merely drawn faint. */
+  disabled?: boolean;
 }
 
 /** A titled list of options, each with its own switch; the caller keeps the selection. */
-export function CheckboxList({ label, description, options, onOptionPress }: CheckboxListProps) {
+export function CheckboxList({
+  label,
+  description,
+  options,
+  onOptionPress,
+  disabled = false,
+}: CheckboxListProps) {
   const tw = useTailwind();
   const text = useOptionText();
   return (
@@ -100,6 +108,7 @@ export function CheckboxList({ label, description, options, onOptionPress }: Che
           ) : null}
           <Switch
             value={option.isSelected}
+            disabled={disabled}
             accessibilityLabel={text(option) || option.key}
             onValueChange={() => {
               onOptionPress({ key: option.key, value: !option.isSelected });
@@ -130,7 +139,7 @@ export function RadioList({ label, options, onOptionPress }: RadioListProps) {
         <PressableOpacity
           style={tw('flex-row justify-between py-4 px-4')}
           accessibilityRole="radio"
-          accessibilityState={{ checked: option.isSelected }}
+          aria-checked={option.isSelected}
           accessibilityLabel={text(option) || option.key}
           onPress={() => onOptionPress({ key: option.key, value: !option.isSelected })}
         >

@@ -17,26 +17,31 @@ export function RadioButton({
   accessibilityLabel,
 }: RadioButtonProps) {
   const tw = useTailwind();
+  const dot = (
+    <View
+      style={tw(
+        `w-6 h-6 rounded-full border ${checked ? 'token:action-border-color-primary-strong' : 'token:border-input-default'}`,
+      )}
+    >
+      {checked ? (
+        <View
+          style={tw('w-3 h-3 rounded-full token:action-bg-color-primary-strong m-auto')}
+          testID="radio-dot"
+        />
+      ) : null}
+    </View>
+  );
+  // Without a press of its own the dot is part of a larger control and no radio by itself.
+  if (!onPress) return <View style={style}>{dot}</View>;
   return (
     <PressableOpacity
       style={style}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
     >
-      <View
-        style={tw(
-          `w-6 h-6 rounded-full border ${checked ? 'token:action-border-color-primary-strong' : 'token:border-input-default'}`,
-        )}
-      >
-        {checked ? (
-          <View
-            style={tw('w-3 h-3 rounded-full token:action-bg-color-primary-strong m-auto')}
-            testID="radio-dot"
-          />
-        ) : null}
-      </View>
+      {dot}
     </PressableOpacity>
   );
 }

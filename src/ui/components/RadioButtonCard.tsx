@@ -25,7 +25,7 @@ export function RadioButtonCard({
     <PressableOpacity
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       accessibilityLabel={title}
       style={tw(
         `items-start justify-between flex-row px-6 pt-6 pb-8 mb-4 border rounded-lg ${
@@ -35,12 +35,8 @@ export function RadioButtonCard({
         }`,
       )}
     >
-      <RadioButton
-        checked={isChecked}
-        onPress={onPress}
-        style={tw('mt-1')}
-        accessibilityLabel={title}
-      />
+      {/* The card is the control; its dot is drawn only. */}
+      <RadioButton checked={isChecked} style={tw('mt-1')} />
       <View style={tw('flex-1 ml-4')}>
         <Text style={tw('font-medium text-lg mb-2')} color="primary">
           {title}

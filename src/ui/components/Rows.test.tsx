@@ -228,13 +228,16 @@ describe('small display components', () => {
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(Icon).props.style).color).toBe(mark);
   });
 
-  it('RadioButtonCard calls back from the card and from its radio button', () => {
+  it('RadioButtonCard is one radio, its dot drawn only', () => {
     const onPress = jest.fn();
-    render(<RadioButtonCard title="Schweiz" description="Fokus Schweiz" onPress={onPress} />);
-    const [card, button] = screen.getAllByRole('radio');
-    fireEvent.press(card);
-    fireEvent.press(button);
-    expect(onPress).toHaveBeenCalledTimes(2);
+    render(
+      <RadioButtonCard title="Schweiz" description="Fokus Schweiz" isChecked onPress={onPress} />,
+    );
+    const radios = screen.getAllByRole('radio');
+    expect(radios).toHaveLength(1);
+    expect(radios[0]).toBeChecked();
+    fireEvent.press(screen.getByTestId('radio-dot'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([

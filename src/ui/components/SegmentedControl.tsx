@@ -167,7 +167,7 @@ export function SegmentedControl({
     <View
       accessible
       accessibilityRole="switch"
-      accessibilityValue={{ text: positions.find((p) => p.id === selection)?.label }}
+      aria-valuetext={positions.find((p) => p.id === selection)?.label}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={responder.onAccessibilityAction}
       {...rest}

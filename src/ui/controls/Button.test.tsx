@@ -108,8 +108,11 @@ describe('Button', () => {
         Follow
       </Button>,
     );
-    expect(screen.UNSAFE_queryByType(PressableOpacity)).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
+    // Screen readers still meet the button, as a disabled one.
+    const button = screen.getByRole('button', { name: 'Follow' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
     expect(bodyStyle().backgroundColor).toBe(palette.paper[300]);
     expect(labelColor('Follow')).toBe(palette.white);
   });

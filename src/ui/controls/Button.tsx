@@ -58,8 +58,8 @@ export interface ButtonProps {
 }
 
 /**
- * The design system's button. Without `onPress`, or when not `enabled`, it is drawn alone and
- * takes no touches.
+ * The design system's button. Without `onPress` it is drawn alone and takes no touches; when
+ * not `enabled` it takes none either, and tells screen readers it is a disabled button.
  */
 export function Button({
   onPress,
@@ -134,8 +134,10 @@ export function Button({
   return (
     <Wrap
       Wrapper={PressableOpacity}
-      condition={Boolean(onPress) && enabled}
-      onPress={onPress}
+      condition={Boolean(onPress)}
+      onPress={enabled ? onPress : undefined}
+      disabled={!enabled}
+      aria-disabled={!enabled}
       enableHapticFeedback={enableHapticFeedback}
       accessibilityLabel={
         accessibilityLabel ?? (typeof children === 'string' ? children : undefined)

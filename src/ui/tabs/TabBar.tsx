@@ -219,7 +219,10 @@ export function TabBar(props: TabBarProps) {
         >
           {/* The pages scroll under a see-through bar; without the system's blur it needs a fill. */}
           {hasBlur && !headerDrawsBlur() ? <BarBackground /> : null}
-          <View style={tw('flex-row border-b token:border-color-default')}>
+          <View
+            accessibilityRole="tablist"
+            style={tw('flex-row border-b token:border-color-default')}
+          >
             {tabs.map((tab, index) => {
               const isCurrent = index === currentTabIndex;
               return (

@@ -1,9 +1,22 @@
 import { BlurView } from 'expo-blur';
 import { StyleSheet } from 'react-native';
 
-/** The blur behind the iOS bottom tab bar, filling the bar. */
+import { useDarkMode } from '@/ui/theme';
+
+/**
+ * The blur behind the iOS bottom tab bar, filling the bar. Its material follows the colour
+ * scheme: a light veil in dark mode (or over a dark picture) would leave the tab labels too
+ * faint to read.
+ */
 export function TabBarBottomBlurView() {
-  return <BlurView tint="default" intensity={90} style={StyleSheet.absoluteFill} />;
+  const isDark = useDarkMode();
+  return (
+    <BlurView
+      tint={isDark ? 'systemChromeMaterialDark' : 'systemChromeMaterialLight'}
+      intensity={90}
+      style={StyleSheet.absoluteFill}
+    />
+  );
 }
 
 /** The bottom tab bar's background on iOS. */

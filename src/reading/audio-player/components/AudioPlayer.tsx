@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, View } from 'react-native';
 
+import { useTranslation } from '@/core/locale';
 import { useTailwind } from '@/ui/tailwind';
 
 import { reportAudioFailure } from '@/reading/audio';
@@ -15,6 +16,7 @@ import { SmallPlayer } from './SmallPlayer';
  */
 export function AudioPlayer({ track, isHidden, stopAudio, ...player }: AudioPlayerProps) {
   const tw = useTailwind();
+  const t = useTranslation();
   const [isExpanded, setIsExpanded] = useState(false);
   if (!track || isHidden) return null;
 
@@ -26,6 +28,7 @@ export function AudioPlayer({ track, isHidden, stopAudio, ...player }: AudioPlay
         presentationStyle="formSheet"
         statusBarTranslucent
         onRequestClose={() => setIsExpanded(false)}
+        accessibilityLabel={t('audio_player.title')}
       >
         <View style={[tw('flex-1'), PLAYER_SHADOW]}>
           <ExpandedAudioPlayer

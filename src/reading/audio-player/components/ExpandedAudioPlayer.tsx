@@ -135,7 +135,7 @@ export function ExpandedAudioPlayer({
           icon="MinusOutline"
           accessibilityRole="button"
           accessibilityLabel={t('audio_player.slower')}
-          accessibilityState={{ disabled: !canSlowDown }}
+          aria-disabled={!canSlowDown}
           disabled={!canSlowDown}
           style={!canSlowDown && tw('opacity-40')}
           onPress={pressRunning(() => setPlaybackRate(playbackRate - RATE_STEP))}
@@ -156,7 +156,7 @@ export function ExpandedAudioPlayer({
           icon="PlusOutline"
           accessibilityRole="button"
           accessibilityLabel={t('audio_player.faster')}
-          accessibilityState={{ disabled: !canSpeedUp }}
+          aria-disabled={!canSpeedUp}
           disabled={!canSpeedUp}
           style={!canSpeedUp && tw('opacity-40')}
           onPress={pressRunning(() => setPlaybackRate(playbackRate + RATE_STEP))}

@@ -107,7 +107,9 @@ export function SeekBar({ currentTime, duration, jumpSeek }: SeekBarProps) {
     <View
       accessibilityRole="adjustable"
       accessibilityLabel={t('audio_player.seek')}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share)}
       style={[tw('w-full justify-center'), { paddingVertical: BAR_SLOP }]}
       onLayout={onLayout}
       testID="audio-seek-bar"

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_NOTIFICATION } from '@/core/constants';
 import { useTranslation } from '@/core/locale';
@@ -59,36 +59,43 @@ export function SmallPlayer({
       pointerEvents="box-none"
       testID="audio-small-player"
     >
-      <PressableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={t('audio_player.expand')}
-        activeOpacity={0.9}
-        onPress={onExpand}
+      {/* The expand area lies under the row rather than around its buttons: nested buttons
+          would be one control to a screen reader. */}
+      <View
         style={[
           tw(
             'w-full max-w-md flex-row items-center rounded-2xl p-2 token:background-color-tertiary',
           ),
           PLAYER_SHADOW,
         ]}
-        testID="audio-small-player-expand"
       >
-        {track.artwork ? (
-          <Image
-            source={{ uri: track.artwork }}
-            style={tw('h-10 w-10 rounded-lg mr-3')}
-            accessibilityIgnoresInvertColors
-            testID="audio-small-artwork"
-          />
-        ) : (
-          <View style={tw('w-1')} />
-        )}
-        <View style={tw('flex-1 mr-2')}>
-          <Text numberOfLines={1} style={tw('text-sm font-medium')} testID="audio-small-title">
-            {title}
-          </Text>
-          <Text color="tertiary" style={tw('text-xs')} testID="audio-small-time">
-            {timeProgress(currentTime)}
-          </Text>
+        <PressableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('audio_player.expand')}
+          onPress={onExpand}
+          style={[StyleSheet.absoluteFill, tw('rounded-2xl')]}
+          testID="audio-small-player-expand"
+        />
+        <View style={tw('flex-1 flex-row items-center')} pointerEvents="none">
+          {track.artwork ? (
+            <Image
+              source={{ uri: track.artwork }}
+              style={tw('h-10 w-10 rounded-lg mr-3')}
+              accessibilityIgnoresInvertColors
+              accessible={false}
+              testID="audio-small-artwork"
+            />
+          ) : (
+            <View style={tw('w-1')} />
+          )}
+          <View style={tw('flex-1 mr-2')}>
+            <Text numberOfLines={1} style={tw('text-sm font-medium')} testID="audio-small-title">
+              {title}
+            </Text>
+            <Text color="tertiary" style={tw('text-xs')} testID="audio-small-time">
+              {timeProgress(currentTime)}
+            </Text>
+          </View>
         </View>
         <PressableOpacity
           accessibilityRole="button"
@@ -118,7 +125,7 @@ export function SmallPlayer({
         >
           <Icon name="Close" color="primary" style={tw('h-4 w-4')} />
         </PressableOpacity>
-      </PressableOpacity>
+      </View>
     </Animated.View>
   );
 }

@@ -1,0 +1,8 @@
+import type { ToggleKind, ToggleStateProps } from './types';
+
+export type { ToggleKind, ToggleStateProps } from './types';
+
+/** On phones and tablets a toggling button reads out as checked or selected. */
+export function toggleState(on: boolean, kind: ToggleKind = 'selected'): ToggleStateProps {
+  return kind === 'checked' ? { 'aria-checked': on } : { 'aria-selected': on };
+}

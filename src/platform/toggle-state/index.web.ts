@@ -1,0 +1,11 @@
+import type { ToggleKind, ToggleStateProps } from './types';
+
+export type { ToggleKind, ToggleStateProps } from './types';
+
+/**
+ * In the browser a button may not be checked or selected (those belong to check boxes, tabs and
+ * options); a toggling button is pressed or not.
+ */
+export function toggleState(on: boolean, _kind: ToggleKind = 'selected'): ToggleStateProps {
+  return { 'aria-pressed': on };
+}

@@ -1,0 +1,3 @@
+// Jest reads the states as a device's screen reader does.
+export { toggleState } from './index';
+export type { ToggleKind, ToggleStateProps } from './types';
