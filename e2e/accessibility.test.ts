@@ -165,7 +165,14 @@ async function audit(page: Page): Promise<Finding[]> {
  * Contrast findings of colour pairs that the design tokens fix (a token's text on a token's
  * background, both from the palette): kept as they are, listed here once with the measured ratio.
  */
-const PALETTE_CONTRAST: { what: string; fg: string; bg: string; ratio: number }[] = [];
+const PALETTE_CONTRAST: { what: string; fg: string; bg: string; ratio: number }[] = [
+  {
+    what: 'primary button, dark scheme: text-color-primary-oncolor (white) on action-bg-color-primary (pale-ink 500)',
+    fg: '#ffffff',
+    bg: '#6a9deb',
+    ratio: 2.75,
+  },
+];
 
 function isPaletteContrast(finding: Finding): boolean {
   const colors = finding.colors;
@@ -207,16 +214,18 @@ async function storyPath(combo: Combo): Promise<string> {
   return `/?stories=${story.path.replace(/^\//, '')}`;
 }
 
-/**
- * The article's second and third top tab (context, debate); on a tablet they sit in the drawer.
- * The tabs lie partly under the browser's taller stack header; their lower part takes taps.
- */
-const articleTab = (index: number) => async (page: Page, combo: Combo) => {
-  if (isTablet(combo)) return;
+/** The tabs lie partly under the browser's taller stack header; their lower part takes taps. */
+async function topTab(page: Page, index: number) {
   const tab = page.locator('[data-testid^="top-tab-"][role="tab"]').filter({ visible: true });
   const box = await tab.nth(index).boundingBox();
   if (!box) throw new Error(`no top tab ${index}`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height - 6);
+}
+
+/** The article's second and third top tab (context, debate); on a tablet they sit in the drawer. */
+const articleTab = (index: number) => async (page: Page, combo: Combo) => {
+  if (isTablet(combo)) return;
+  await topTab(page, index);
   await page.waitForTimeout(800);
 };
 
@@ -295,6 +304,17 @@ const SCREENS: ScreenCase[] = [
   { name: 'stories', path: storyPath, ready: 'stories-small|stories-large' },
   { name: 'print archive', path: '/meine-orvo/live?archive=a-77', ready: 'archive-article' },
   { name: 'discovery', path: '/entdecken', ready: 'discovery-queue-screen' },
+  { name: 'search', path: '/search', ready: 'search-home' },
+  { name: 'saved articles', path: '/meine-orvo/saved', ready: 'saved-view' },
+  {
+    name: 'recently read',
+    path: '/meine-orvo',
+    ready: 'feed-view',
+    steps: async (page) => {
+      await topTab(page, 2);
+      await shown(page, 'recently-read-view').waitFor();
+    },
+  },
   { name: 'feed', path: '/meine-orvo', ready: 'feed-view' },
   { name: 'topic', path: '/themen/klimawandel', ready: 'thematic-articles' },
   { name: 'author', path: '/impressum/claudia-wehrli', ready: 'author-articles' },
@@ -321,6 +341,12 @@ const SCREENS: ScreenCase[] = [
     path: '/meine-orvo',
     ready: 'feed-view',
     steps: hiddenSettingsRoute('NewslettersScreen', 'newsletters'),
+  },
+  {
+    name: 'followed topics and authors',
+    path: '/meine-orvo',
+    ready: 'feed-view',
+    steps: settingsRoute('ThematicPreferencesScreen', 'thematic-preferences'),
   },
   {
     name: 'notification settings',
@@ -475,7 +501,7 @@ const ONBOARDING: [string, string, ((page: Page) => Promise<void>) | null][] = [
   ],
 ];
 
-describe.each([COMBOS[0], COMBOS[3]])('accessibility audit of a new reader, $name', (combo) => {
+describe.each(COMBOS)('accessibility audit of a new reader, $name', (combo) => {
   it('finds nothing serious in the sign-in and the onboarding', async () => {
     const all: Record<string, string[]> = {};
     const anonymous = await readerContext(null, combo.viewport, combo.scheme);
@@ -570,10 +596,19 @@ describe.each([
     const frame = await (await holder.elementHandle())?.contentFrame();
     if (!frame) throw new Error('no page frame');
     await frame.waitForFunction(() => document.documentElement.style.fontSize === '28px');
-    const overflow = await frame.evaluate(
-      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-    );
-    expect(overflow).toBeLessThanOrEqual(1);
+    // The elements that reach past the page's width, if any: their text would be cut off.
+    const wide = await frame.evaluate(() => {
+      const width = document.documentElement.clientWidth;
+      return [...document.body.querySelectorAll('*')]
+        .filter((node) => node.getBoundingClientRect().right > width + 1)
+        .filter((node) => !node.parentElement?.closest('[data-overflow="scroll"]'))
+        .slice(0, 3)
+        .map(
+          (node) =>
+            `${node.tagName.toLowerCase()}.${node.className} ${node.getBoundingClientRect().right}`,
+        );
+    });
+    expect([await frame.evaluate(() => location.pathname), wide]).toEqual([expect.any(String), []]);
   }
 
   const shot = async (page: Page, name: string) => {

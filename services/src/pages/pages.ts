@@ -60,6 +60,7 @@ blockquote { margin: 1rem 0; padding-left: 1rem; border-left: 3px solid var(--ac
 .header-hero { position: relative; color: #fff; }
 .header-hero h1 { position: absolute; left: 1rem; right: 1rem; bottom: 1rem; margin: 0; text-shadow: 0 1px 6px rgba(0,0,0,0.6); }
 .page-footer { font-family: system-ui, sans-serif; font-size: 0.75rem; color: var(--muted); border-top: 1px solid var(--line); margin-top: 2rem; padding-top: 0.75rem; }
+.consent { overflow-wrap: anywhere; }
 `;
 
 /** Runs in the page: font size, theme and the consent string of the fragment. */

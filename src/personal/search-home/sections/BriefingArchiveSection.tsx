@@ -46,17 +46,20 @@ export function BriefingArchiveSection({
   const lead = text(briefingData.leadText);
   const image = imageUrlOf(briefingData);
   const morning = isMorningBriefing(title);
+  // The card's own colours in both schemes: the texts take them from their style alone.
   const titleColor = morning ? tw('text-paper-950') : tw('text-white');
   const leadColor = morning ? tw('text-paper-700') : [tw('text-white'), { opacity: 0.9 }];
 
   const card = isLargeScreen ? (
     <View style={tw('p-6')}>
       <View style={tw('flex-row justify-between')}>
-        <Text style={[tw('text-lg font-medium'), titleColor, { maxWidth: 192 }]}>{title}</Text>
+        <Text color={null} style={[tw('text-lg font-medium'), titleColor, { maxWidth: 192 }]}>
+          {title}
+        </Text>
         {image ? <Image source={{ uri: image }} style={tw('h-14 w-14 rounded-lg')} /> : null}
       </View>
       {lead ? (
-        <Text style={[tw('mt-2 text-sm'), leadColor]} numberOfLines={3}>
+        <Text color={null} style={[tw('mt-2 text-sm'), leadColor]} numberOfLines={3}>
           {lead}
         </Text>
       ) : null}
@@ -65,11 +68,11 @@ export function BriefingArchiveSection({
     <View style={tw('flex-row p-4')}>
       {image ? <Image source={{ uri: image }} style={tw('mr-4 h-20 w-20 rounded-lg')} /> : null}
       <View style={tw('flex-1')}>
-        <Text style={[tw('text-lg font-medium'), titleColor]} numberOfLines={2}>
+        <Text color={null} style={[tw('text-lg font-medium'), titleColor]} numberOfLines={2}>
           {title}
         </Text>
         {lead ? (
-          <Text style={[tw('mt-1 text-sm'), leadColor]} numberOfLines={3}>
+          <Text color={null} style={[tw('mt-1 text-sm'), leadColor]} numberOfLines={3}>
             {lead}
           </Text>
         ) : null}

@@ -61,7 +61,13 @@ export function PodcastsSection({
                 {image ? (
                   <Image source={{ uri: image }} style={tw('mr-3 h-20 w-20 rounded-lg')} />
                 ) : null}
-                <Text style={tw('flex-1 text-base font-medium text-paper-950')} numberOfLines={3}>
+                {/* Dark in both schemes, on the podcast's own colour: the colour comes from the
+                    style, so no colour name may override it. */}
+                <Text
+                  color={null}
+                  style={tw('flex-1 text-base font-medium text-paper-950')}
+                  numberOfLines={3}
+                >
                   {item.article?.metadata?.title}
                 </Text>
               </View>
