@@ -1,31 +1,43 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import { StyleSheet, Text, type View } from 'react-native';
 
 import { readingProviders } from '../testing/harness';
 import { MenuPopover } from './MenuPopover';
 
-const seen: { from?: RefObject<View | null> } = {};
-jest.mock('react-native-popover-view', () => ({
-  __esModule: true,
-  default: ({ from }: { from: RefObject<View | null> }) => {
-    seen.from = from;
-    return null;
-  },
-}));
+function anchorAt(x: number, y: number, width: number, height: number): RefObject<View | null> {
+  const button = {
+    measureInWindow: jest.fn((done: (...box: number[]) => void) => done(x, y, width, height)),
+  } as unknown as View;
+  return { current: button };
+}
 
-// Found by the chaos walk: the header drew the menu button anew while the popover was still
-// measuring it, and the popover's next measurement rejected with no one to catch it.
-it('keeps the popover measuring the button it opened from after the header drops it', () => {
-  const { Providers } = readingProviders({});
-  const button = { measureInWindow: jest.fn() } as unknown as View;
-  const anchor: RefObject<View | null> = { current: button };
-  render(
+const { Providers } = readingProviders({});
+
+function draw(anchor: RefObject<View | null>, text = 'Merken') {
+  return (
     <Providers>
-      <MenuPopover anchor={anchor} isVisible onRequestClose={() => undefined} />
-    </Providers>,
+      <MenuPopover anchor={anchor} isVisible onRequestClose={() => undefined} label="Aktionen">
+        <Text>{text}</Text>
+      </MenuPopover>
+    </Providers>
   );
-  expect(seen.from?.current).toBe(button);
+}
+
+const placeOf = () => StyleSheet.flatten(screen.getByText('Merken').parent?.parent?.props.style);
+
+// Found by the chaos walk: the header draws the menu button anew while the popover is open.
+it('sits below its button, right-aligned, and stays there when the header drops the button', () => {
+  const anchor = anchorAt(340, 40, 30, 30);
+  const view = render(draw(anchor));
+  expect(screen.getByLabelText('Aktionen')).toBeTruthy();
+  expect(placeOf()).toMatchObject({ top: 78, left: 370 - 288, width: 288 });
   anchor.current = null;
-  expect(seen.from?.current).toBe(button);
+  view.rerender(draw(anchor));
+  expect(placeOf()).toMatchObject({ top: 78, left: 82 });
+});
+
+it('keeps 8 px from the window edge when the button is narrower than the popover', () => {
+  render(draw(anchorAt(0, 40, 30, 30)));
+  expect(placeOf()).toMatchObject({ left: 8 });
 });
