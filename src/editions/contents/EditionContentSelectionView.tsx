@@ -22,6 +22,7 @@ import { editionArticleRoute } from '../routes';
 import { useEdition, useEditionParams } from '../offline';
 import { SUPPLEMENTS_ID } from '../storage';
 import type { EditionSection, EditionSupplement } from '../types';
+import { currentState } from '@/platform/toggle-state';
 
 const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
@@ -92,7 +93,7 @@ function Heading({
   return (
     <PressableOpacity
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       accessibilityLabel={title}
       onPress={onPress}
       style={tw('flex-row items-center px-4 py-3')}
@@ -150,7 +151,7 @@ export function EditionContentSelectionArticle({
                 )}
                 accessibilityRole="link"
                 accessibilityLabel={article.title}
-                accessibilityState={{ selected: sameId(article.id, articleId) }}
+                {...currentState(sameId(article.id, articleId))}
                 style={[
                   tw('px-4 py-3'),
                   sameId(article.id, articleId) ? tw('token:background-color-secondary') : null,

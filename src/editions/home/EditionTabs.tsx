@@ -39,6 +39,7 @@ export function EditionTabs({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
       contentContainerStyle={{ paddingHorizontal: marginHorizontal }}
       style={tw('my-3')}
     >
@@ -56,7 +57,7 @@ export function EditionTabs({
           <PressableOpacity
             key={filter}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={label}
             hitSlop={HIT_SLOP}
             onPress={() => setSelectedFilter(filter)}

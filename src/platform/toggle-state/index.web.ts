@@ -9,3 +9,8 @@ export type { ToggleKind, ToggleStateProps } from './types';
 export function toggleState(on: boolean, _kind: ToggleKind = 'selected'): ToggleStateProps {
   return { 'aria-pressed': on };
 }
+
+/** In the browser a link to what is shown now is the current one (selected is for options). */
+export function currentState(on: boolean): ToggleStateProps {
+  return on ? { 'aria-current': 'page' } : {};
+}

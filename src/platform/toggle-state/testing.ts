@@ -1,3 +1,3 @@
 // Jest reads the states as a device's screen reader does.
-export { toggleState } from './index';
+export { currentState, toggleState } from './index';
 export type { ToggleKind, ToggleStateProps } from './types';

@@ -5,4 +5,5 @@ export interface ToggleStateProps {
   'aria-checked'?: boolean;
   'aria-selected'?: boolean;
   'aria-pressed'?: boolean;
+  'aria-current'?: 'page';
 }
