@@ -303,6 +303,7 @@ const SCREENS: ScreenCase[] = [
   },
   { name: 'stories', path: storyPath, ready: 'stories-small|stories-large' },
   { name: 'print archive', path: '/meine-orvo/live?archive=a-77', ready: 'archive-article' },
+  { name: 'editions', path: '/ausgaben', ready: 'editions-home' },
   { name: 'discovery', path: '/entdecken', ready: 'discovery-queue-screen' },
   { name: 'search', path: '/search', ready: 'search-home' },
   { name: 'saved articles', path: '/meine-orvo/saved', ready: 'saved-view' },
@@ -617,7 +618,7 @@ describe.each([
     await page.screenshot({ path: `${SHOTS}/font-175-${device}-${name}.png` });
   };
 
-  it('keeps the front page, an article and the settings readable and usable', async () => {
+  it('keeps the front page, an article, the editions and the settings readable and usable', async () => {
     const context = await readerContext(ANNA, viewport, 'light');
     await context.addInitScript(() => localStorage.setItem('font_scale', '175'));
     const page = await context.newPage();
@@ -646,6 +647,11 @@ describe.each([
     await page.mouse.click(20, viewport.height / 2);
     await page.locator('[data-testid="popover-backdrop"]').waitFor({ state: 'detached' });
     await shot(page, 'article');
+
+    await open(page, '/ausgaben');
+    await shown(page, 'editions-home').waitFor();
+    await tabBarUsable(page);
+    await shot(page, 'editions');
 
     await open(page, '/meine-orvo');
     await shown(page, 'for-you-settings').click();
