@@ -5,7 +5,7 @@ import { identityFake } from '@/platform/identity/testing';
 import type { RefreshResult } from '@/platform/identity/types';
 import { resetTokenCalls, tokenCalls } from '@/platform/secure-tokens/testing';
 
-import { authentication, requestTokenRefresh } from './authentication';
+import { authentication, requestTokenRefresh, resetTokenRefreshForTests } from './authentication';
 import { makeToken, ZOE, ZOE_TOKEN } from './tokens.fixture';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -15,6 +15,7 @@ const breadcrumbs = () => callsOf('errorReporter', 'leaveBreadcrumb');
 
 beforeEach(async () => {
   identityFake.reset();
+  resetTokenRefreshForTests();
   resetTokenCalls();
   await AsyncStorage.clear();
 });

@@ -134,7 +134,23 @@ export type TokenRefreshOutcome =
  * request cache signs the reader out only when the refresh token itself was refused (or is
  * missing); after a passing failure the tokens stay and the read is retried.
  */
-export async function requestTokenRefresh(): Promise<TokenRefreshOutcome> {
+export function requestTokenRefresh(): Promise<TokenRefreshOutcome> {
+  // Refresh tokens rotate, so callers that meet an expired token together (the request cache's
+  // reads, a write, a download) share one vendor call instead of spending the token twice.
+  inFlightRefresh ??= refreshWithStoredToken().finally(() => {
+    inFlightRefresh = null;
+  });
+  return inFlightRefresh;
+}
+
+let inFlightRefresh: Promise<TokenRefreshOutcome> | null = null;
+
+/** Test hook: forget a refresh a test left unanswered, so the next test starts its own. */
+export function resetTokenRefreshForTests(): void {
+  inFlightRefresh = null;
+}
+
+async function refreshWithStoredToken(): Promise<TokenRefreshOutcome> {
   const refreshToken = await secureTokens.getToken(AUTHENTICATION_REFRESH_TOKEN);
   if (!refreshToken) return { token: null, reason: 'noRefreshToken' };
   const result = await call<RefreshResult>((done) => identity.getRefreshToken(refreshToken, done));

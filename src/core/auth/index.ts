@@ -6,6 +6,7 @@ export {
   readStoredAuthentication,
   readUserInfo,
   requestTokenRefresh,
+  resetTokenRefreshForTests,
   stateFromStoredValue,
   storeAnonymousAuthentication,
 } from './authentication';

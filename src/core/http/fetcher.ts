@@ -86,17 +86,47 @@ export async function Fetcher<T = unknown>(url: string, options?: FetcherOptions
   const { authorizationHeader, headers: callerHeaders, ...init } = options ?? {};
   const isApiPath = url.startsWith('/');
   const fullUrl = isApiPath ? `${getEnv('API_URL')}${url}` : url;
-  const credentials = await credentialsFor(fullUrl, isApiPath, Boolean(authorizationHeader));
-  const headers: HeaderMap = {
-    'content-type': 'application/json',
-    ...(isApiPath ? { 'x-platform': platformHeader() } : {}),
-    ...lowerCaseKeys(callerHeaders),
-    ...credentials,
+  const send = async () => {
+    const credentials = await credentialsFor(fullUrl, isApiPath, Boolean(authorizationHeader));
+    const headers: HeaderMap = {
+      'content-type': 'application/json',
+      ...(isApiPath ? { 'x-platform': platformHeader() } : {}),
+      ...lowerCaseKeys(callerHeaders),
+      ...credentials,
+    };
+    const response = await fetch(fullUrl, { ...init, headers });
+    const body = parseBody(await response.text());
+    if (!response.ok) throw new HttpServerError(response, body);
+    return body as T;
   };
-  const response = await fetch(fullUrl, { ...init, headers });
-  const body = parseBody(await response.text());
-  if (!response.ok) throw new HttpServerError(response, body);
-  return body as T;
+  try {
+    return await send();
+  } catch (error) {
+    // Once, with the new token: a second 401 is the write's own failure.
+    if (isExpiredWrite(error, isApiPath, init.method) && (await expiredTokenHandler?.())) {
+      return send();
+    }
+    throw error;
+  }
+}
+
+/**
+ * Answers whether a write refused for an expired access token may be sent again: true once the
+ * token was refreshed (or another caller already holds a new one). Reads are left to the
+ * request cache, which refreshes on its own.
+ */
+export type ExpiredTokenHandler = () => Promise<boolean>;
+
+let expiredTokenHandler: ExpiredTokenHandler | null = null;
+
+/** Set by the request cache's provider, which knows the sign-in state and can sign out. */
+export function setExpiredTokenHandler(handler: ExpiredTokenHandler | null): void {
+  expiredTokenHandler = handler;
+}
+
+function isExpiredWrite(error: unknown, isApiPath: boolean, method?: string): boolean {
+  const isRead = !method || ['GET', 'HEAD'].includes(method.toUpperCase());
+  return error instanceof HttpServerError && error.status === 401 && isApiPath && !isRead;
 }
 
 // Header names are case-insensitive; merging by lower-case name keeps a caller's "Content-Type"

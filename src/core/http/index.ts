@@ -3,8 +3,9 @@ export {
   getAuthorizationHeader,
   getAuthorizationToken,
   resetPlatformHeaderForTests,
+  setExpiredTokenHandler,
 } from './fetcher';
-export type { FetcherOptions, HeaderMap } from './fetcher';
+export type { ExpiredTokenHandler, FetcherOptions, HeaderMap } from './fetcher';
 export {
   EditionParamsMissing,
   FileSystemError,

@@ -3,7 +3,12 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import useSWR, { SWRConfig, useSWRConfig } from 'swr';
 
-import { useAuthentication, type AuthenticationContextValue } from '@/core/auth';
+import {
+  resetTokenRefreshForTests,
+  useAuthentication,
+  type AuthenticationContextValue,
+} from '@/core/auth';
+import { Fetcher, HttpServerError } from '@/core/http';
 import { identityFake } from '@/platform/identity/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 
@@ -75,6 +80,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   applyTestBuildConfig();
   identityFake.reset();
+  resetTokenRefreshForTests();
   net = driveNetInfo();
   appState = driveAppState('active');
   await AsyncStorage.clear();
@@ -273,6 +279,113 @@ describe('token refresh on a content-API 401', () => {
     await advance();
     await advance(20 * 500);
     expect(api.to('/data/app_config')).toHaveLength(10);
+  });
+});
+
+// Found by the chaos walk: writes go around the cache, so after a token expiry every bookmark,
+// follow or comment failed until some read happened to refresh the token.
+describe('a content-API write refused for an expired token', () => {
+  const WRITE = '/user/custom_fields/newsletter';
+  const refused = { error: 'PianoOAuth.PianoIDError: invalid_grant', failure: 'refused' };
+  const zoe = async () =>
+    AsyncStorage.multiSet([
+      ['authentication', 'zoe'],
+      ['authentication_refresh_token', 'zoe-r'],
+    ]);
+
+  it.each<[string, string, object, (() => Promise<void>) | null, string | null, string]>([
+    [
+      'is sent again with the new token',
+      'fresh',
+      { token: 'fresh', refreshToken: 'r2' },
+      null,
+      'Bearer fresh',
+      'authenticated',
+    ],
+    [
+      'fails and signs out when the refresh token is refused',
+      'fresh',
+      refused,
+      null,
+      null,
+      'notAuthenticated',
+    ],
+    [
+      'is sent again as the reader whose refresh got there first',
+      'zoe',
+      refused,
+      zoe,
+      'Bearer zoe',
+      'authenticated',
+    ],
+    [
+      'fails and keeps the reader after a passing failure',
+      'fresh',
+      { error: 'java.net.ConnectException', failure: 'passing' },
+      null,
+      null,
+      'authenticated',
+    ],
+    [
+      'fails on a second 401, sent once more only',
+      'other',
+      { token: 'fresh', refreshToken: 'r2' },
+      null,
+      'Bearer fresh',
+      'authenticated',
+    ],
+  ])('%s', async (_, accepted, vendor, meanwhile, retriedWith, state) => {
+    const { api, probe } = start([], { [WRITE]: forToken(accepted, { saved: true }) });
+    await signedInAndOnline(probe);
+    const write = Fetcher(WRITE, { method: 'PUT', body: '{"value":"yes"}' }).then(
+      (body) => ({ body }),
+      (error: unknown) => ({ error }),
+    );
+    await advance();
+    await meanwhile?.();
+    await act(async () => identityFake.answer('getRefreshToken', vendor));
+    await advance();
+
+    const outcome = await write;
+    const sent = api.to(WRITE);
+    expect(sent.map((r) => r.headers.authorization)).toEqual(
+      retriedWith ? ['Bearer expired', retriedWith] : ['Bearer expired'],
+    );
+    expect(sent.every((r) => r.method === 'PUT' && r.body === '{"value":"yes"}')).toBe(true);
+    if (retriedWith === `Bearer ${accepted}`) expect(outcome).toEqual({ body: { saved: true } });
+    else expect((outcome as { error: HttpServerError }).error.status).toBe(401);
+    expect(identityFake.calls('getRefreshToken')).toHaveLength(1);
+    expect(probe.auth.authentication).toBe(state);
+  });
+
+  it('shares one refresh with a read that met the expiry at the same time', async () => {
+    const READ = '/user/custom_fields';
+    const { api, probe } = start([READ], {
+      [READ]: forToken('fresh', { newsletter: 'no' }),
+      [WRITE]: forToken('fresh', { saved: true }),
+    });
+    await signedInAndOnline(probe);
+    const write = Fetcher(WRITE, { method: 'DELETE' });
+    await advance();
+    await act(async () =>
+      identityFake.answer('getRefreshToken', { token: 'fresh', refreshToken: 'r2' }),
+    );
+    await advance(500);
+
+    await expect(write).resolves.toEqual({ saved: true });
+    expect(probe.data[READ]).toEqual({ newsletter: 'no' });
+    expect(identityFake.calls('getRefreshToken')).toHaveLength(1);
+    expect(api.to(WRITE).at(-1)?.headers.authorization).toBe('Bearer fresh');
+    expect(await AsyncStorage.getItem('authentication_refresh_token')).toBe('r2');
+  });
+
+  it("does not refresh for an anonymous reader's write", async () => {
+    await AsyncStorage.setItem('authentication', 'ANONYMOUS');
+    const { api, probe } = start([], { [WRITE]: () => ({ status: 401 }) });
+    await signedInAndOnline(probe, 'anonymous');
+    await expect(Fetcher(WRITE, { method: 'PUT' })).rejects.toBeInstanceOf(HttpServerError);
+    expect(api.to(WRITE)).toHaveLength(1);
+    expect(identityFake.calls()).toEqual([]);
   });
 });
 

@@ -1,8 +1,16 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { SWRConfig, type SWRConfiguration } from 'swr';
 
 import { requestTokenRefresh, useAuthentication, type AuthenticationState } from '@/core/auth';
-import { HttpServerError } from '@/core/http';
+import { HttpServerError, setExpiredTokenHandler } from '@/core/http';
 import { useNetwork } from '@/core/network';
 import { bugsnagNotify } from '@/core/reporting';
 
@@ -29,6 +37,21 @@ function readerChanged(before: AuthenticationState, after: AuthenticationState):
     before !== after &&
     (before === 'authenticated' || after === 'authenticated')
   );
+}
+
+type RefreshVerdict = 'retry' | 'passing' | 'signOut';
+
+// One reading of a refresh for reads and writes alike: only a refused (or missing) refresh token
+// signs the reader out; a superseded refresh leaves the tokens of whoever holds the app now.
+async function refreshVerdict(): Promise<RefreshVerdict> {
+  try {
+    const outcome = await requestTokenRefresh();
+    if (outcome.token !== null || outcome.reason === 'superseded') return 'retry';
+    return outcome.reason === 'passing' ? 'passing' : 'signOut';
+  } catch (failure) {
+    bugsnagNotify(failure);
+    return 'signOut';
+  }
 }
 
 const defaultErrorRetry: OnErrorRetry = (...args) => SWRConfig.defaultValue.onErrorRetry(...args);
@@ -91,32 +114,29 @@ export function SWRProvider({ children }: { children?: ReactNode }) {
       if (isConnected !== true) return defaultErrorRetry(error, key, config, revalidate, options);
 
       refreshingRef.current = true;
-      void (async () => {
-        try {
-          const outcome = await requestTokenRefresh();
-          if (outcome.token !== null || outcome.reason === 'superseded') {
-            // A superseded refresh leaves the tokens of whoever holds the app now; the read is
-            // tried again as that reader.
-            refreshingRef.current = false;
-            revalidate({ retryCount });
-          } else if (outcome.reason === 'passing') {
-            // A passing failure (no connection, the vendor's bad minute): the reader stays
-            // signed in, the cache retries as usual and a later refresh can succeed.
-            refreshingRef.current = false;
-            defaultErrorRetry(error, key, config, revalidate, options);
-          } else {
-            setAuthentication('notAuthenticated');
-          }
-        } catch (failure) {
-          bugsnagNotify(failure);
-          setAuthentication('notAuthenticated');
-        } finally {
-          refreshingRef.current = false;
-        }
-      })();
+      void refreshVerdict().then((verdict) => {
+        refreshingRef.current = false;
+        if (verdict === 'retry') revalidate({ retryCount });
+        // A passing failure (no connection, the vendor's bad minute): the reader stays signed
+        // in, the cache retries as usual and a later refresh can succeed.
+        else if (verdict === 'passing') defaultErrorRetry(error, key, config, revalidate, options);
+        else setAuthentication('notAuthenticated');
+      });
     },
     [authentication, isConnected, setAuthentication],
   );
+
+  // Writes go around the cache: a write refused for an expired token is sent once more after the
+  // same refresh the reads use (shared while in flight, so the rotating token is spent once).
+  useEffect(() => {
+    if (authentication !== 'authenticated') return;
+    setExpiredTokenHandler(async () => {
+      const verdict = await refreshVerdict();
+      if (verdict === 'signOut') setAuthentication('notAuthenticated');
+      return verdict === 'retry';
+    });
+    return () => setExpiredTokenHandler(null);
+  }, [authentication, setAuthentication]);
 
   const value = useMemo<SWRConfiguration>(
     () => ({ ...swrConfig, fallback: current.fallback, onErrorRetry }),
