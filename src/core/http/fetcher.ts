@@ -103,7 +103,8 @@ export async function Fetcher<T = unknown>(url: string, options?: FetcherOptions
     return await send();
   } catch (error) {
     // Once, with the new token: a second 401 is the write's own failure.
-    if (isExpiredWrite(error, isApiPath, init.method) && (await expiredTokenHandler?.())) {
+    const sentBearer = isApiPath || Boolean(authorizationHeader);
+    if (isExpiredWrite(error, sentBearer, init.method) && (await expiredTokenHandler?.())) {
       return send();
     }
     throw error;
@@ -124,9 +125,12 @@ export function setExpiredTokenHandler(handler: ExpiredTokenHandler | null): voi
   expiredTokenHandler = handler;
 }
 
-function isExpiredWrite(error: unknown, isApiPath: boolean, method?: string): boolean {
+// A write that carried the reader's bearer token: to the content API, or to the engagement
+// service when asked for (bookmarks). Without a token there is nothing to refresh; the handler
+// is set only while a reader is signed in.
+function isExpiredWrite(error: unknown, sentBearer: boolean, method?: string): boolean {
   const isRead = !method || ['GET', 'HEAD'].includes(method.toUpperCase());
-  return error instanceof HttpServerError && error.status === 401 && isApiPath && !isRead;
+  return error instanceof HttpServerError && error.status === 401 && sentBearer && !isRead;
 }
 
 // Header names are case-insensitive; merging by lower-case name keeps a caller's "Content-Type"

@@ -358,6 +358,22 @@ describe('a content-API write refused for an expired token', () => {
     expect(probe.auth.authentication).toBe(state);
   });
 
+  it('sends a bookmark to the engagement service again with the new token', async () => {
+    const BOOKMARK = 'http://127.0.0.1:7702/pi/v4/bookmark?articleid=7';
+    const { api, probe } = start([], { [BOOKMARK]: forToken('fresh', null) });
+    await signedInAndOnline(probe);
+    const write = Fetcher(BOOKMARK, { method: 'PUT', authorizationHeader: true });
+    await advance();
+    await act(async () =>
+      identityFake.answer('getRefreshToken', { token: 'fresh', refreshToken: 'r2' }),
+    );
+    await expect(write).resolves.toBeNull();
+    expect(api.to(BOOKMARK).map((r) => r.headers.authorization)).toEqual([
+      'Bearer expired',
+      'Bearer fresh',
+    ]);
+  });
+
   it('shares one refresh with a read that met the expiry at the same time', async () => {
     const READ = '/user/custom_fields';
     const { api, probe } = start([READ], {
