@@ -61,7 +61,13 @@ const EditionArticlePage = memo(
         {waiting || deferred ? (
           <LoadingSpinner />
         ) : (
-          <WebViewHtml html={html} allowFileAccess style={tw('my-4')} onHeight={onHeight} />
+          <WebViewHtml
+            html={html}
+            title={article.title}
+            allowFileAccess
+            style={tw('my-4')}
+            onHeight={onHeight}
+          />
         )}
       </View>
     );
@@ -186,6 +192,8 @@ export function EditionArticleView() {
           <FlatList
             ref={listRef}
             {...panLock}
+            // Keyboard readers reach the pages' sideways scroll through the list itself.
+            focusable
             horizontal
             pagingEnabled
             data={pages}

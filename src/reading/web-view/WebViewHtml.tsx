@@ -30,6 +30,8 @@ export interface WebViewHtmlProps {
   style?: StyleProp<ViewStyle>;
   /** Told each height the page reports. */
   onHeight?: (height: number) => void;
+  /** The page's name for screen readers (the frame's title in a browser). */
+  title?: string;
 }
 
 /**
@@ -41,6 +43,7 @@ export default function WebViewHtml({
   allowFileAccess = false,
   style,
   onHeight,
+  title,
 }: WebViewHtmlProps) {
   const navigation = useNavigation();
   const { isAndroid } = usePlatform();
@@ -114,6 +117,7 @@ export default function WebViewHtml({
         <View style={[{ height: pageHeight }, styles.page, style]} testID="html-page-holder">
           <PlatformWebView
             ref={webViewRef}
+            accessibilityLabel={title}
             source={{ html, baseUrl: '' }}
             onLoad={onLoad}
             onMessage={onMessage}
