@@ -10,24 +10,13 @@ import { useTailwind } from '@/ui/tailwind';
 
 import { useEditionCardDimensions } from '../card';
 import { useEditionsOffline } from '../offline';
-import type { EditionPublication } from '../types';
+import { publicationsOf } from './answer';
 import { Publication } from './Publication';
 
 export const EDITIONS_KEY = '/edition/';
 
 // "2xl" is narrower than "xl" on purpose: the widest screens centre less room.
 const MARGINS: Record<string, number> = { sm: 16, md: 24, lg: 40, xl: 83, '2xl': 40 };
-
-function publicationsOf(data: unknown): EditionPublication[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (entry): entry is EditionPublication =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      typeof (entry as EditionPublication).id === 'string' &&
-      Array.isArray((entry as EditionPublication).editions),
-  );
-}
 
 /** The editions tab: the publications with their filters and editions; offline, the stored ones. */
 export function EditionsHomeView() {

@@ -8,6 +8,7 @@ import { useTailwind } from '@/ui/tailwind';
 
 import { EditionCard } from '../card';
 import type { EditionPublication, EditionSummary } from '../types';
+import { uniqueEditions } from './answer';
 import { EditionTabs } from './EditionTabs';
 import { LATEST_FILTER } from './filters';
 
@@ -21,19 +22,6 @@ export interface PublicationProps {
 
 export function editionsFilterKey(publicationId: string, filter: string): string {
   return `/edition/${encodeURIComponent(publicationId)}?filter=${encodeURIComponent(filter)}`;
-}
-
-// A row shows each edition once, whatever the list holds.
-function uniqueEditions(editions: unknown): EditionSummary[] {
-  if (!Array.isArray(editions)) return [];
-  const seen = new Set<string>();
-  return editions.filter((edition): edition is EditionSummary => {
-    if (typeof edition !== 'object' || edition === null) return false;
-    const id = (edition as EditionSummary).id;
-    if (typeof id !== 'string' || seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
 }
 
 /** One publication of the editions home: its title, its filter tabs and a row of its editions. */
