@@ -183,9 +183,11 @@ describe('the data layer in the browser', () => {
       expect.objectContaining({ call: 'logout' }),
     );
 
+    // The cache's own retry of the failed read may go out while the test waits out the
+    // deduplication; listening first takes that read or the reconnect's, whichever comes.
+    const read = page.waitForResponse(isRead(CUSTOM_FIELDS, 200));
     await control('/faults', undefined, 'DELETE');
     await pastDeduplication(page);
-    const read = page.waitForResponse(isRead(CUSTOM_FIELDS, 200));
     await page.context().setOffline(true);
     await page.context().setOffline(false);
     const answer = await read;
