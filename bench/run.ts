@@ -72,11 +72,16 @@ async function main() {
     : null;
   const browser = await launchBrowser();
 
-  // BENCH_ONLY=startup runs only the start-up figures, BENCH_ONLY=pager only the edition pager's.
+  // BENCH_ONLY=startup runs only the start-up figures, BENCH_ONLY=pager only the edition pager's,
+  // BENCH_ONLY=article only the article open.
   const only = process.env.BENCH_ONLY;
   try {
     if (only === 'pager') {
       await benchEditionPager(browser, app.url);
+      return;
+    }
+    if (only === 'article') {
+      printArticleOpen(await measureArticleOpen(browser, app.url, RUNS));
       return;
     }
     await benchStartup(
@@ -88,7 +93,7 @@ async function main() {
     if (only === 'startup') return;
     printStories(await measureStories(browser, app.url, await firstStoryPath()));
     await benchTeasers(browser, app.url, RUNS);
-    printArticleOpen(await measureArticleOpen(browser, app.url));
+    printArticleOpen(await measureArticleOpen(browser, app.url, RUNS));
     await benchEditions(browser, app.url);
     printTopicOpen(await measureTopicOpen(browser, app.url, RUNS), RUNS);
     printSearch(await measureSearch(browser, app.url, SEARCH_RUNS), SEARCH_RUNS);
