@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import useSWR from 'swr';
 
+import { useReadOncePerRun } from '@/core/swr';
 import type { AppConfig, AppConfigFeature } from '@/core/types';
 
 import { readAppConfig } from './readAppConfig';
@@ -19,7 +20,10 @@ export interface AppConfigReading {
  * the fields of a usable type (see `readAppConfig`).
  */
 export function useAppConfig(): AppConfigReading {
-  const { data, error, isLoading } = useSWR<unknown>(APP_CONFIG_KEY);
+  const { data, error, isLoading } = useSWR<unknown>(
+    APP_CONFIG_KEY,
+    useReadOncePerRun(APP_CONFIG_KEY),
+  );
   return { appConfig: readAppConfig(data), error, isLoading };
 }
 

@@ -9,3 +9,4 @@ export {
   withoutPersonalEntries,
 } from './persist';
 export type { PersistedCache } from './persist';
+export { useReadOncePerRun } from './useReadOncePerRun';

@@ -3,6 +3,7 @@ import useSWR, { useSWRConfig, type SWRResponse } from 'swr';
 
 import { useAuthentication } from '@/core/auth';
 import { Fetcher } from '@/core/http';
+import { useReadOncePerRun } from '@/core/swr';
 import type { UserCustomFields } from '@/core/types';
 
 import { readUserCustomFields } from './readCustomFields';
@@ -28,9 +29,8 @@ export type UserCustomFieldsReading = SWRResponse<UserCustomFields> & {
  */
 export function useSWRUserCustomFields(): UserCustomFieldsReading {
   const { authentication } = useAuthentication();
-  const reading = useSWR<unknown>(
-    authentication === 'authenticated' ? USER_CUSTOM_FIELDS_KEY : null,
-  );
+  const key = authentication === 'authenticated' ? USER_CUSTOM_FIELDS_KEY : null;
+  const reading = useSWR<unknown>(key, useReadOncePerRun(key));
   // The cache's own mutate, so that a write is never dropped for a reader without a key.
   const { mutate, fallback } = useSWRConfig();
   // Before the first read has come back the reader sees the copy saved at the last run; a write
