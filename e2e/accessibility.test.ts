@@ -128,11 +128,61 @@ async function waitShown(page: Page, ready: string): Promise<void> {
     .waitFor();
 }
 
+/**
+ * A web view's page with a transparent background shows the app's screen through it, but axe
+ * measures each frame on its own and puts white behind it: a dark page's light text would count
+ * as light on white. Each such frame gets, as its root's background, the colour the app draws
+ * behind the frame, so what axe measures is what the reader sees.
+ */
+async function lendBackgroundsToFrames(page: Page): Promise<void> {
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame() || frame.parentFrame() !== page.mainFrame()) continue;
+    const element = await frame.frameElement().catch(() => null);
+    if (!element) continue;
+    // Written without destructuring or spreads: the test's transpiler would turn them into
+    // helpers that do not exist inside the page.
+    const behind = await element.evaluate((iframe) => {
+      // The ancestors' fills from the frame outwards, blended over white like the page's canvas.
+      const layers: number[][] = [];
+      for (let node = iframe.parentElement; node; node = node.parentElement) {
+        const match = getComputedStyle(node).backgroundColor.match(/[\d.]+/g);
+        if (!match) continue;
+        const layer = match.map(Number);
+        if (layer.length === 3) layer.push(1);
+        if (layer[3] === 0) continue;
+        layers.push(layer);
+        if (layer[3] === 1) break;
+      }
+      const colour = [255, 255, 255];
+      for (let index = layers.length - 1; index >= 0; index -= 1) {
+        const layer = layers[index];
+        for (let channel = 0; channel < 3; channel += 1) {
+          colour[channel] = Math.round(
+            layer[channel] * layer[3] + colour[channel] * (1 - layer[3]),
+          );
+        }
+      }
+      return `rgb(${colour.join(', ')})`;
+    });
+    await element.dispose();
+    await frame
+      .evaluate((colour) => {
+        const transparent = (node: Element | null) =>
+          !node || getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)';
+        if (transparent(document.documentElement) && transparent(document.body)) {
+          document.documentElement.style.backgroundColor = colour;
+        }
+      }, behind)
+      .catch(() => undefined);
+  }
+}
+
 async function audit(page: Page): Promise<Finding[]> {
   // Let entrance animations settle so colours are measured at rest.
   await page.waitForTimeout(700);
-  // The pages inside web views are the web-rendering host's, not the app's: their frames are
-  // audited as elements (a title, a place in the tab order) but not entered.
+  await lendBackgroundsToFrames(page);
+  // The runner walks into the web views' frames itself, whatever the option says: their
+  // pages are audited too.
   // The tablet's stories beside the current one are dimmed previews, hidden from screen
   // readers and dimmed by design; their texts are read when they turn current.
   const results = await new AxeBuilder({ page })
@@ -500,23 +550,16 @@ describe.each(COMBOS)('accessibility audit, $name', (combo) => {
   }, 300000);
 });
 
-// The search hits and the edition's own views, on one phone and one tablet.
-describe.each([COMBOS[0], COMBOS[2]])(
-  'accessibility audit of search and an edition, $name',
-  (combo) => {
-    it('finds nothing serious in the hits, the edition, its contents and its pager', async () => {
-      const context = await readerContext(combo.reader, combo.viewport, combo.scheme);
-      const page = await context.newPage();
-      // The tablet's pager pages draw their text in the dark scheme's or Lumo's colours on a white
-      // page (contrast down to 1.04:1): open, so the pager is audited on the phone for now.
-      const cases = isTablet(combo)
-        ? EDITION_SCREENS.filter((screen) => screen.name !== 'edition article pager')
-        : EDITION_SCREENS;
-      expect(await auditAll(page, combo, cases, `${combo.name}, edition`)).toEqual({});
-      await context.close();
-    }, 300000);
-  },
-);
+// The search hits and the edition's own views. The edition's pages are drawn by the app's
+// enhancement in each look, so every combination reads them.
+describe.each(COMBOS)('accessibility audit of search and an edition, $name', (combo) => {
+  it('finds nothing serious in the hits, the edition, its contents and its pager', async () => {
+    const context = await readerContext(combo.reader, combo.viewport, combo.scheme);
+    const page = await context.newPage();
+    expect(await auditAll(page, combo, EDITION_SCREENS, `${combo.name}, edition`)).toEqual({});
+    await context.close();
+  }, 300000);
+});
 
 /** A new reader's device: signed in, the language and theme written to their record first. */
 async function newReaderContext(combo: Combo): Promise<BrowserContext> {

@@ -1,4 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { useBreakpoint, usePlatform } from '@/core/device-info';
@@ -20,46 +21,48 @@ export function HeaderTitle({ publicationId }: { publicationId?: string }) {
   const height = WIDE.has(breakpoint) ? 32 : 24;
   const journal = publicationId === 'ORVO';
   const label = t(`editions.home_page.${publicationId ?? 'ORVO'}`);
+  // The heading is the view around the mark: a role on the drawing itself turns it into an
+  // HTML heading in the browser, which draws its text as plain black letters.
   return (
-    <Svg
-      width={height * WORD_MARK_RATIO}
-      height={height}
-      viewBox="0 0 320 50"
+    <View
+      accessible
       accessibilityRole="header"
       accessibilityLabel={label}
       testID="edition-word-mark"
     >
-      {journal ? (
-        <SvgText
-          x="160"
-          y="38"
-          fill={color}
-          fontSize="38"
-          fontFamily="Source Serif 4"
-          fontWeight="600"
-          textAnchor="middle"
-          letterSpacing="2"
-        >
-          Orvo Journal
-        </SvgText>
-      ) : (
-        <>
-          <Rect x="18" y="8" width="34" height="34" rx="17" fill={color} />
+      <Svg width={height * WORD_MARK_RATIO} height={height} viewBox="0 0 320 50" aria-hidden>
+        {journal ? (
           <SvgText
-            x="186"
-            y="37"
+            x="160"
+            y="38"
             fill={color}
-            fontSize="30"
-            fontFamily="Inter"
-            fontWeight="500"
+            fontSize="38"
+            fontFamily="Source Serif 4"
+            fontWeight="600"
             textAnchor="middle"
-            letterSpacing="6"
+            letterSpacing="2"
           >
-            ORVO
+            Orvo Journal
           </SvgText>
-        </>
-      )}
-    </Svg>
+        ) : (
+          <>
+            <Rect x="18" y="8" width="34" height="34" rx="17" fill={color} />
+            <SvgText
+              x="186"
+              y="37"
+              fill={color}
+              fontSize="30"
+              fontFamily="Inter"
+              fontWeight="500"
+              textAnchor="middle"
+              letterSpacing="6"
+            >
+              ORVO
+            </SvgText>
+          </>
+        )}
+      </Svg>
+    </View>
   );
 }
 

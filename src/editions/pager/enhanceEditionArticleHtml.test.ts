@@ -72,6 +72,10 @@ describe('enhanceEditionArticleHtml', () => {
     expect(dark).toContain('body.lumo p { color: var(--lumo-dark-content-primary); }');
     expect(dark).toContain('body.lumo a { color: var(--lumo-dark-action-primary-strong); }');
     expect(dark).toContain('a { color: var(--dark-action-primary-strong); }');
+    // Uncoloured text (the byline's) follows the look through the body.
+    expect(light).toContain('body { color: var(--light-content-primary); }');
+    expect(dark).toContain('body { color: var(--dark-content-primary); }');
+    expect(dark).toContain('body.lumo { color: var(--lumo-dark-content-primary); }');
   });
 
   it('its script sets the font size, then posts the height after the page has laid out', () => {

@@ -37,6 +37,18 @@ const VARIABLES: [string, string][] = [
 
 // Which variable colours what, in the four looks: light, dark, Lumo light, Lumo dark.
 const COLOURS: [string, string, string[]][] = [
+  // Text no other rule colours (a byline's) would stay the browser's black, unreadable on the
+  // dark scheme's background: it takes the scheme's text colour from the body.
+  [
+    'body',
+    'color',
+    [
+      'light-content-primary',
+      'dark-content-primary',
+      'lumo-light-content-primary',
+      'lumo-dark-content-primary',
+    ],
+  ],
   [
     'h1, h2, p',
     'color',
@@ -102,7 +114,8 @@ const COLOURS: [string, string, string[]][] = [
 const scoped = (selectors: string, scope: string) =>
   selectors
     .split(',')
-    .map((selector) => `${scope}${selector.trim()}`)
+    .map((selector) => selector.trim())
+    .map((selector) => (selector === 'body' ? scope.trim() : `${scope}${selector}`))
     .join(', ');
 
 function colourRules(): string {
