@@ -19,7 +19,9 @@ const RUN_AT_LOAD = [
 
 config.transformer.getTransformOptions = async () => ({
   transform: {
-    experimentalImportSupport: false,
+    // Imports stay ES modules up to the serializer, which drops the exports nothing imports
+    // (the tree shaking that .env turns on for exports).
+    experimentalImportSupport: true,
     inlineRequires: true,
     nonInlinedRequires: ['react', 'react-native', 'React', ...RUN_AT_LOAD],
   },

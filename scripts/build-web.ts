@@ -10,6 +10,7 @@ const SOURCES = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  '.env',
   'package-lock.json',
   'assets',
   'patches',
