@@ -486,6 +486,57 @@ const EDITION_SCREENS: ScreenCase[] = [
   },
 ];
 
+/** An article with a picture gallery, drawn in the usual layout (not full screen). */
+async function galleryArticlePath(): Promise<string> {
+  const state = (await control('/state', undefined, 'GET')) as {
+    articles: { withGallery: number[]; fullScreen: number[] };
+  };
+  const n = state.articles.withGallery.find((id) => !state.articles.fullScreen.includes(id));
+  if (n === undefined) throw new Error('the services hold no article with a gallery');
+  const answer = await fetch(`${KESTRO}/v1/article?product=orvo&articleid=ld.${n}`);
+  const { metadata } = (await answer.json()) as { metadata: { urlPath: string } };
+  return metadata.urlPath;
+}
+
+/**
+ * A tap on a picture inside the shown page's frame: the page's own click handler asks the app
+ * for the viewer. The click is dispatched on the picture, as the frame's picture may lie below
+ * the fold of a page the app scrolls, not the frame.
+ */
+const tapPicture = (frameHolder: string, picture: string) => async (page: Page) => {
+  const frame = page
+    .locator(`[data-testid="${frameHolder}"]`)
+    .filter({ visible: true })
+    .first()
+    .locator('iframe')
+    .contentFrame();
+  await frame.locator(picture).dispatchEvent('click');
+  await shown(page, 'image-viewer').waitFor();
+  // The viewer opens from the tapped picture; its controls are measured once it stands still.
+  await page.waitForTimeout(400);
+};
+
+// The full-screen viewer, from an article's gallery (several pictures: previous, next, the
+// position) and from an edition page's picture (one).
+const IMAGE_VIEWER_SCREENS: ScreenCase[] = [
+  {
+    name: 'image viewer, gallery',
+    path: galleryArticlePath,
+    ready: 'page-web-view',
+    steps: tapPicture('page-web-view', '.gallery .gallery-image >> nth=1'),
+  },
+  {
+    name: 'image viewer, edition picture',
+    path: '/ausgaben',
+    ready: 'editions-home',
+    steps: async (page, combo) => {
+      const pager = EDITION_SCREENS.find((screen) => screen.name === 'edition article pager');
+      await pager?.steps?.(page, combo);
+      await tapPicture('html-web-view', 'figure img')(page);
+    },
+  },
+];
+
 /** One line per finding keeps a failure readable. */
 function findingLine(finding: Finding): string {
   const detail = finding.colors
@@ -557,6 +608,18 @@ describe.each(COMBOS)('accessibility audit of search and an edition, $name', (co
     const context = await readerContext(combo.reader, combo.viewport, combo.scheme);
     const page = await context.newPage();
     expect(await auditAll(page, combo, EDITION_SCREENS, `${combo.name}, edition`)).toEqual({});
+    await context.close();
+  }, 300000);
+});
+
+// The viewer draws the same on every scheme: one phone and one tablet, in both languages.
+describe.each([COMBOS[1], COMBOS[2]])('accessibility audit of the image viewer, $name', (combo) => {
+  it('finds nothing serious in the viewer opened from a gallery and from an edition page', async () => {
+    const context = await readerContext(combo.reader, combo.viewport, combo.scheme);
+    const page = await context.newPage();
+    expect(
+      await auditAll(page, combo, IMAGE_VIEWER_SCREENS, `${combo.name}, image viewer`),
+    ).toEqual({});
     await context.close();
   }, 300000);
 });

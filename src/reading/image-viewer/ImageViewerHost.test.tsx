@@ -46,7 +46,8 @@ describe('the app-drawn image viewer', () => {
   it('steps to the previous image', () => {
     renderHosts();
     act(() => openImages(images, 1, frame));
-    fireEvent.press(screen.getByTestId('image-viewer-previous'));
+    expect(screen.getByRole('button', { name: 'Nächstes Bild' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Vorheriges Bild' }));
     expect(screen.getByTestId('image-viewer-position')).toHaveTextContent('1 / 3');
     expect(screen.getByText('Bildlegende 0')).toBeTruthy();
   });
@@ -54,7 +55,8 @@ describe('the app-drawn image viewer', () => {
   it('closes from its close control', () => {
     renderHosts();
     act(() => openImages(images, 0, frame));
-    fireEvent.press(screen.getByTestId('image-viewer-close'));
+    // A close control, not a cancel: nothing is undone.
+    fireEvent.press(screen.getByRole('button', { name: 'Schliessen' }));
     expect(callsOf('imageViewer', 'dismissImageView')).toHaveLength(1);
     expect(ownViewer.getState().isOpen).toBe(false);
     expect(screen.queryByTestId('image-viewer')).toBeNull();

@@ -195,7 +195,7 @@ function ViewerContent({ images, index, frame }: ViewerContentProps) {
       <View style={[styles.topBar, { paddingTop: insets.top + 8, paddingRight: insets.right + 8 }]}>
         <PressableOpacity
           accessibilityRole="button"
-          accessibilityLabel={t('cancel')}
+          accessibilityLabel={t('close')}
           hitSlop={14}
           onPress={dismissImageView}
           style={styles.control}
