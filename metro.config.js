@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -26,5 +27,21 @@ config.transformer.getTransformOptions = async () => ({
     nonInlinedRequires: ['react', 'react-native', 'React', ...RUN_AT_LOAD],
   },
 });
+
+// twrnc resolves its config through tailwind's resolver, which brings tailwind's whole default
+// config and its helpers (about 55 KB) into the start bundle and runs at start. The bundles take
+// the resolved config written by `npm run tailwind:prebuild` instead; a Jest test holds it equal
+// to what the resolver makes of the engine config (Jest itself uses the real resolver).
+const PREBUILT_TAILWIND_CONFIG = path.join(__dirname, 'src/ui/tailwind/resolvedConfig.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === 'tailwindcss/resolveConfig' &&
+    /[\\/]twrnc[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: PREBUILT_TAILWIND_CONFIG };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -52,7 +52,8 @@ export function flatPalette(): Record<string, string> {
   return flat;
 }
 
-function engineConfig(os: DeviceOS) {
+/** What the engine builds from: the palette, the breakpoints and the typefaces of an OS. */
+export function engineConfig(os: DeviceOS) {
   const families = fontFamilies(os);
   return {
     theme: {
