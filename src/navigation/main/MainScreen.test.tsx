@@ -122,6 +122,38 @@ describe('tab labels', () => {
   });
 });
 
+// Each drawing of a tab label, with the tab and whether it was shown as the current one.
+const mockLabelDrawn = jest.fn<void, [string, boolean]>();
+jest.mock('./TabBarLabel', () => {
+  const actual = jest.requireActual('./TabBarLabel');
+  return {
+    ...actual,
+    TabBarLabel: (props: { routeName: string; focused: boolean }) => {
+      mockLabelDrawn(props.routeName, props.focused);
+      return actual.TabBarLabel(props);
+    },
+  };
+});
+
+describe('the tab bar', () => {
+  it('is not drawn again when a screen opens inside a tab, and follows a change of tab', async () => {
+    const { navigationRef } = renderMainScreen({
+      authentication: 'authenticated',
+      customFields: { hasSeenOnboarding: true },
+    });
+    await settle();
+    mockLabelDrawn.mockClear();
+    act(() => navigationRef.current?.dispatch(StackActions.push('SectionScreen', { path: '/x' })));
+    await settle();
+    expect(currentRouteName(navigationRef)).toBe('SectionScreen');
+    expect(mockLabelDrawn).not.toHaveBeenCalled();
+
+    await pressTab('SearchStackScreen');
+    expect(mockLabelDrawn).toHaveBeenCalledWith('SearchStackScreen', true);
+    expect(mockLabelDrawn).toHaveBeenCalledWith('NewsStackScreen', false);
+  });
+});
+
 jest.mock('@/account/push/PushNotificationsProvider', () => {
   const actual = jest.requireActual('@/account/push/PushNotificationsProvider');
   return { ...actual, usePushNotifications: jest.fn(() => actual.DEFAULT_PUSH_NOTIFICATIONS) };

@@ -1,10 +1,12 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useNavigation, type EventArg, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View, type Animated } from 'react-native';
 import { useSWRConfig } from 'swr';
 
 import { isFreeBeerMode, useAppConfig, useAppState } from '@/core/app-config';
@@ -25,6 +27,7 @@ import { SearchStackScreen } from '../stacks/search';
 import { TabBarBackground } from '@/ui/tabs';
 import { TabBarBottomIcon } from './TabBarBottomIcon';
 import { TabBarLabel } from './TabBarLabel';
+import { MAIN_TAB_ORDER } from './tabs';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
@@ -46,6 +49,62 @@ const FIRST_SCREENS: Record<string, string> = {
   SearchStackScreen: 'SearchScreen',
   ForYouStackScreen: 'ForYouScreen',
 };
+
+function sameFields(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key])
+  );
+}
+
+/**
+ * Whether the bar would draw the same: the shown tab, each tab's route and its options. A push
+ * or a change of options inside a tab's own stack gives the navigator a new state (the tab's
+ * nested state changed), which alone would draw all five tabs and their icons again.
+ */
+export function sameTabBar(previous: BottomTabBarProps, next: BottomTabBarProps): boolean {
+  const before = previous.state.routes;
+  const after = next.state.routes;
+  return (
+    previous.navigation === next.navigation &&
+    previous.state.key === next.state.key &&
+    previous.state.index === next.state.index &&
+    sameFields(previous.insets, next.insets) &&
+    before.length === after.length &&
+    before.every((route, index) => {
+      const other = after[index];
+      return (
+        route.key === other.key &&
+        route.name === other.name &&
+        route.params === other.params &&
+        sameFields(previous.descriptors[route.key].options, next.descriptors[other.key].options)
+      );
+    })
+  );
+}
+
+const MainTabBar = memo(BottomTabBar, sameTabBar);
+
+function tabOptions(
+  name: string,
+  translateY: Animated.AnimatedInterpolation<number>,
+  isIos: boolean,
+): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarStyle: { position: 'absolute', transform: [{ translateY }] },
+    tabBarItemStyle: { justifyContent: 'center' },
+    tabBarIconStyle: { width: 24, height: 24, flexGrow: 0, flexShrink: 0, marginTop: 0 },
+    tabBarBackground: isIos ? TabBarBackground : undefined,
+    tabBarLabel: ({ focused, position }) => (
+      <TabBarLabel routeName={name} focused={focused} position={position} />
+    ),
+    tabBarIcon: ({ focused }) => <TabBarBottomIcon routeName={name} active={focused} />,
+    tabBarButtonTestID: `tab-${name}`,
+  };
+}
+const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 
 /** Only the news tab is open to anonymous readers (outside open-access mode). */
 export function isGatedTabPress(
@@ -126,21 +185,15 @@ export function MainScreen() {
     [animatedVisibilityRef],
   );
 
-  const screenOptions = useCallback(
-    ({ route }: { route: { name: string } }): BottomTabNavigationOptions => ({
-      headerShown: false,
-      tabBarStyle: { position: 'absolute', transform: [{ translateY }] },
-      tabBarItemStyle: { justifyContent: 'center' },
-      tabBarIconStyle: { width: 24, height: 24, flexGrow: 0, flexShrink: 0, marginTop: 0 },
-      tabBarBackground: isIos ? TabBarBackground : undefined,
-      tabBarLabel: ({ focused, position }) => (
-        <TabBarLabel routeName={route.name} focused={focused} position={position} />
-      ),
-      tabBarIcon: ({ focused }) => <TabBarBottomIcon routeName={route.name} active={focused} />,
-      tabBarButtonTestID: `tab-${route.name}`,
-    }),
-    [translateY, isIos],
-  );
+  // One options record per tab for as long as its inputs stay, so that the tab bar can tell
+  // that nothing it draws has changed (see `sameTabBar`).
+  const screenOptions = useMemo(() => {
+    const byTab = new Map(
+      MAIN_TAB_ORDER.map((name) => [name as string, tabOptions(name, translateY, isIos)]),
+    );
+    return ({ route }: { route: { name: string } }): BottomTabNavigationOptions =>
+      byTab.get(route.name) ?? tabOptions(route.name, translateY, isIos);
+  }, [translateY, isIos]);
 
   const screenListeners = useCallback(
     ({ route, navigation }: { route: TabRoute; navigation: { isFocused(): boolean } }) => ({
@@ -168,6 +221,7 @@ export function MainScreen() {
     <View style={styles.fill} testID="main-screen">
       <Tab.Navigator
         id="MainNavigator"
+        tabBar={renderTabBar}
         screenOptions={screenOptions}
         screenListeners={screenListeners}
       >
