@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
 
 import { useAuthentication } from '@/core/auth';
 import { useTranslation } from '@/core/locale';
@@ -11,8 +12,16 @@ import { homeLabelKey } from './homeRoutes';
 
 const MAX_FONT_SCALE = 1.5;
 
-/** The header's page name; it opens the sections picker. */
-export function HomeScreenHeaderRight({ path }: { path: string }) {
+/**
+ * The header's page name; it opens the sections picker. The stack draws every header again
+ * whenever a screen is pushed or sets its options: this one only when its page or what it reads
+ * changes.
+ */
+export const HomeScreenHeaderRight = memo(function HomeScreenHeaderRight({
+  path,
+}: {
+  path: string;
+}) {
   const t = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { isConnected } = useNetwork();
@@ -43,4 +52,4 @@ export function HomeScreenHeaderRight({ path }: { path: string }) {
       {label}
     </Button>
   );
-}
+});

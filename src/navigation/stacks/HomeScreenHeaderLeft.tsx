@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { OrvoLogo } from '@/account/authentication';
 import { usePlatform } from '@/core/device-info';
 import { useTailwind } from '@/ui/tailwind';
@@ -6,8 +8,13 @@ export interface HomeScreenHeaderLeftProps {
   position: 'left' | 'center';
 }
 
-/** The word mark of the news tab: at the left of the header on phones, centred on tablets. */
-export function HomeScreenHeaderLeft({ position }: HomeScreenHeaderLeftProps) {
+/**
+ * The word mark of the news tab: at the left of the header on phones, centred on tablets. Drawn
+ * again only when its place or the device changes, not with every header of the stack.
+ */
+export const HomeScreenHeaderLeft = memo(function HomeScreenHeaderLeft({
+  position,
+}: HomeScreenHeaderLeftProps) {
   const tw = useTailwind();
   const { isTablet } = usePlatform();
   const shown = isTablet ? position === 'center' : position === 'left';
@@ -22,4 +29,4 @@ export function HomeScreenHeaderLeft({ position }: HomeScreenHeaderLeftProps) {
       testID="home-word-mark"
     />
   );
-}
+});
