@@ -215,6 +215,22 @@ describe('useEdition', () => {
     expect(result.current.progress).toBe(0);
   });
 
+  it('leaves a failed request without its own handler to the app-wide one', async () => {
+    setFreeBytes(10);
+    const appWide = jest.fn();
+    const { result } = renderHook(() => useEdition({ publicationId: 'ORVO', editionId: ID }), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <SWRConfig value={{ onError: appWide }}>{wrapper({ children })}</SWRConfig>
+      ),
+    });
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(FileSystemStorageError));
+    expect(appWide).toHaveBeenCalledWith(
+      expect.any(FileSystemStorageError),
+      expect.any(String),
+      expect.anything(),
+    );
+  });
+
   it('downloads again once the edition was forgotten', async () => {
     serveEdition();
     const { result, rerender } = renderHook(

@@ -76,7 +76,9 @@ export function useEdition(args: UseEditionArgs = {}) {
     revalidateIfStale: false,
     revalidateOnFocus: false,
     revalidateOnReconnect: false,
-    onError: args.onError ? (error: unknown) => args.onError?.(error) : undefined,
+    // A key set to undefined would replace the app-wide handler, which the cache calls on every
+    // failed read: the read would then throw a TypeError of its own.
+    ...(args.onError ? { onError: (error: unknown) => args.onError?.(error) } : {}),
   });
   return Object.assign(result, { progress });
 }
