@@ -40,5 +40,7 @@ export function cardsOfAnswer(answer: readonly unknown[]): ArticleInfo[] {
 
 /** The id list through the request cache; `onSuccess` after each answer this reader asked for. */
 export function useSWRDiscoveryQueueIds(onSuccess?: () => void) {
-  return useSWR<unknown>(DISCOVERY_QUEUE_IDS_KEY, { onSuccess });
+  // A key set to undefined would replace the cache's own no-op, which it calls after every
+  // answer: the answer would come with a TypeError as its error.
+  return useSWR<unknown>(DISCOVERY_QUEUE_IDS_KEY, onSuccess ? { onSuccess } : {});
 }

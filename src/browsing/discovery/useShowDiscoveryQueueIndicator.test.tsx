@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { captureHandles, renderBrowsing, settle } from '../testing';
+import { useSWRDiscoveryQueueIds } from './discoveryQueueKeys';
 import { useDiscoveryQueueSeen } from './useDiscoveryQueueSeen';
 import { useShowDiscoveryQueueIndicator } from './useShowDiscoveryQueueIndicator';
 
@@ -100,6 +101,29 @@ describe('useShowDiscoveryQueueIndicator', () => {
     handles.setAuthentication('notAuthenticated');
     await settle();
     expect(dot()).toBe('dot');
+  });
+});
+
+describe('useSWRDiscoveryQueueIds', () => {
+  it('reads the id list once and clean without a callback of its own', async () => {
+    function Reader() {
+      const { data, error } = useSWRDiscoveryQueueIds();
+      return (
+        <Text testID="ids">{JSON.stringify({ data, error: error ? String(error) : null })}</Text>
+      );
+    }
+    const { requests } = renderBrowsing(Reader, { answers: { [IDS]: ['ld.1'] } });
+    await settle();
+    // Past the cache's back-off: a failed answer would have been asked for again by now.
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    await settle();
+    expect(JSON.parse(screen.getByTestId('ids').props.children)).toEqual({
+      data: ['ld.1'],
+      error: null,
+    });
+    expect(requests.filter((key) => key === IDS)).toHaveLength(1);
   });
 });
 
