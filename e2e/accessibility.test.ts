@@ -180,6 +180,17 @@ async function lendBackgroundsToFrames(page: Page): Promise<void> {
 async function audit(page: Page): Promise<Finding[]> {
   // Let entrance animations settle so colours are measured at rest.
   await page.waitForTimeout(700);
+  let findings = await auditOnce(page);
+  // On a busy machine a fade may still be under way: its half-drawn colours go once it is at
+  // rest, while a finding of the screen itself stays through every look.
+  for (let look = 0; look < 2 && findings.some((finding) => !isPaletteContrast(finding)); look++) {
+    await page.waitForTimeout(1000);
+    findings = await auditOnce(page);
+  }
+  return findings;
+}
+
+async function auditOnce(page: Page): Promise<Finding[]> {
   await lendBackgroundsToFrames(page);
   // The runner walks into the web views' frames itself, whatever the option says: their
   // pages are audited too.

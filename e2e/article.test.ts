@@ -5,6 +5,7 @@ import {
   appUrl,
   control,
   CONTROL_URL,
+  eventually,
   launchBrowser,
   openApp,
   PHONE,
@@ -201,7 +202,10 @@ describe('the article screen in the browser', () => {
     // The font row changes the page at once and is kept on the device.
     await shown(page, 'font-increase').click();
     await pageFrame(page).waitForFunction(() => document.documentElement.style.fontSize === '20px');
-    expect(await page.evaluate(() => localStorage.getItem('font_scale'))).toBe('125');
+    await eventually(
+      () => page.evaluate(() => localStorage.getItem('font_scale')),
+      (scale) => expect(scale).toBe('125'),
+    );
     await closeMenu(page);
     await context.close();
   });

@@ -106,7 +106,14 @@ describe.each([
 
     await page.click(byTestId('audio-small-play-pause'));
     await waitForAction(page, 'pause');
-    const pausedAt = await elapsedSeconds(page);
+    // The position last reported before the pause may still be on its way to the bar.
+    let pausedAt = await elapsedSeconds(page);
+    for (;;) {
+      await page.waitForTimeout(300);
+      const now = await elapsedSeconds(page);
+      if (now === pausedAt) break;
+      pausedAt = now;
+    }
     await page.waitForTimeout(1200);
     expect(await elapsedSeconds(page)).toBe(pausedAt);
     await page.click(byTestId('audio-small-play-pause'));

@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, control, launchBrowser, PHONE, readerContext, TABLET, telemetry } from './harness';
+import {
+  appUrl,
+  control,
+  eventually,
+  launchBrowser,
+  PHONE,
+  readerContext,
+  TABLET,
+  telemetry,
+} from './harness';
 
 let browser: Browser;
 
@@ -186,10 +195,11 @@ describe('the discovery queue', () => {
     await page.context().setOffline(true);
     await page.context().setOffline(false);
     await page.getByText('1 von 5').waitFor();
-    const top = await shown(page, 'discovery-queue-pager').evaluate(
-      (node) => (node as HTMLElement).scrollTop,
+    await eventually(
+      () =>
+        shown(page, 'discovery-queue-pager').evaluate((node) => (node as HTMLElement).scrollTop),
+      (top) => expect(top).toBe(0),
     );
-    expect(top).toBe(0);
     await page.context().close();
   });
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { loadProfile } from '../scripts/web-server';
-import { appUrl, control, launchBrowser, openApp, PHONE, TABLET } from './harness';
+import { appUrl, control, eventually, launchBrowser, openApp, PHONE, TABLET } from './harness';
 
 let browser: Browser;
 
@@ -66,13 +66,24 @@ async function openEditionsTab(page: Page) {
   await visible(page, '[data-testid="publication-ORVO"]').waitFor();
 }
 
-async function toBackground(page: Page) {
+/** The app goes to the background, and the stored editions' metadata names `editionId`. */
+async function toBackground(page: Page, editionId: string) {
   await page.evaluate(`(() => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     Object.defineProperty(document, 'hidden', { value: true, configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   })()`);
-  await page.waitForTimeout(500);
+  // The write is the app's own, in its time: a reload before it lands would start without it.
+  await page.waitForFunction(`(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const dir = await (await root.getDirectoryHandle('editions')).getDirectoryHandle('v1');
+      const file = await (await dir.getFileHandle('__metadata.json')).getFile();
+      return ${JSON.stringify(editionId)} in JSON.parse(await file.text());
+    } catch {
+      return false;
+    }
+  })()`);
 }
 
 async function shot(page: Page, name: string) {
@@ -121,7 +132,7 @@ describe.each([
     await control(`/editions/${newest}/bump`);
     // The app going to the background writes the stored editions' metadata; after a new start
     // the fresh list brings the new hash and the card derives the update from it.
-    await toBackground(page);
+    await toBackground(page, newest);
     await page.reload();
     await openEditionsTab(page);
     const card = visible(page, `[data-testid="edition-card-${newest}"]`);
@@ -222,8 +233,12 @@ describe.each([
         (el) => el.getBoundingClientRect().height > 0,
       ),
     );
-    expect(await headerText(page)).toContain(
-      `${first.name} ${first.articles.length} von ${first.articles.length}`,
+    await eventually(
+      () => headerText(page),
+      (text) =>
+        expect(text).toContain(
+          `${first.name} ${first.articles.length} von ${first.articles.length}`,
+        ),
     );
     // The page runs sandboxed: the app's storage is out of its reach.
     expect(
@@ -372,7 +387,7 @@ describe('editions in trouble', () => {
     await openEditionsTab(page);
     const [newest] = await latestIds('ORVO');
     await downloadFromCard(page, newest);
-    await toBackground(page);
+    await toBackground(page, newest);
     // The covers' host is gone from here on; the app itself was loaded already.
     await page.context().route(/\/(img|images?|media)\//, (route) => route.abort());
     await page.context().route(/\.(png|jpe?g|webp)(\?|$)/, (route) => route.abort());

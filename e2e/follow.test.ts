@@ -4,6 +4,7 @@ import {
   appUrl,
   control,
   deviceWith,
+  eventually,
   launchBrowser,
   openApp,
   PHONE,
@@ -194,17 +195,20 @@ describe('following in the browser', () => {
       ).__ORVO_TEST_CONTROLS__.navigate('SettingsStackScreen', { screen: 'NewslettersScreen' }),
     );
     await shown(page, 'newsletters').waitFor();
-    await page.waitForTimeout(500);
+    // A ticked box has the white fill under its tick: the first two of ten, once the reader's
+    // subscriptions have answered.
+    await eventually(
+      () =>
+        page
+          .locator(
+            '[data-testid="newsletter-1"], [data-testid="newsletter-2"], [data-testid="newsletter-3"]',
+          )
+          .evaluateAll((rows) =>
+            rows.map((row) => row.querySelector('[data-testid="follow-check-box-fill"]') !== null),
+          ),
+      (filled) => expect(filled).toEqual([true, true, false]),
+    );
     await shot(page, 'newsletters-phone');
-    // A ticked box has the white fill under its tick: the first two of ten.
-    const filled = await page
-      .locator(
-        '[data-testid="newsletter-1"], [data-testid="newsletter-2"], [data-testid="newsletter-3"]',
-      )
-      .evaluateAll((rows) =>
-        rows.map((row) => row.querySelector('[data-testid="follow-check-box-fill"]') !== null),
-      );
-    expect(filled).toEqual([true, true, false]);
     await context.close();
   });
 
@@ -219,10 +223,10 @@ describe('following in the browser', () => {
     await shown(page, 'thematic-articles').evaluate((list) => {
       list.scrollTop = 1000;
     });
-    for (let i = 0; i < 50 && (await barActionOpacity(page)) !== 1; i++) {
-      await page.waitForTimeout(100);
-    }
-    expect(await barActionOpacity(page)).toBe(1);
+    await eventually(
+      () => barActionOpacity(page),
+      (opacity) => expect(opacity).toBe(1),
+    );
     // The bar's title, faded in too, shows the whole name.
     const title = shown(page, 'layout-header-title');
     await title.getByText('Klimawandel').waitFor();
@@ -237,8 +241,10 @@ describe('following in the browser', () => {
     await shown(page, 'thematic-articles').evaluate((list) => {
       list.scrollTop = 0;
     });
-    await page.waitForTimeout(500);
-    expect(await barActionOpacity(page)).toBe(0);
+    await eventually(
+      () => barActionOpacity(page),
+      (opacity) => expect(opacity).toBe(0),
+    );
     await context.close();
   });
 

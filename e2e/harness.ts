@@ -181,3 +181,26 @@ export async function deviceWith(
   );
   return context;
 }
+
+/**
+ * Reads `read` until `check` (Jest's expectations) passes on its value, and gives that value; past
+ * `timeout` ms the last failure is thrown. For a state the page reaches in its own time (a write
+ * sent, an animation at rest), where a fixed wait would be too short on a busy machine.
+ */
+export async function eventually<T>(
+  read: () => T | Promise<T>,
+  check: (value: T) => void,
+  timeout = 5000,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    try {
+      check(value);
+      return value;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}

@@ -4,6 +4,7 @@ import {
   appUrl,
   control,
   CONTROL_URL,
+  eventually,
   launchBrowser,
   openApp,
   PHONE,
@@ -289,10 +290,12 @@ describe('the stack bar over scrolled content', () => {
       await page.mouse.wheel(0, 300);
       await page.waitForTimeout(100);
     }
-    await page.waitForTimeout(800);
     for (const y of heights) {
-      const { cover, color } = await barCoverAt(page, viewport.width / 2, y);
-      expect({ y, covered: cover >= 0.8 }).toEqual({ y, covered: true });
+      // The bar's fill fades in as the rows pass under it: its state at rest is the check.
+      const { color } = await eventually(
+        () => barCoverAt(page, viewport.width / 2, y),
+        ({ cover }) => expect({ y, covered: cover >= 0.8 }).toEqual({ y, covered: true }),
+      );
       // The theme's background in the reader's colour scheme.
       const channels = channelsOf(color);
       expect(channels.every((c) => (scheme === 'light' ? c > 200 : c < 60))).toBe(true);

@@ -1,7 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Response } from 'playwright-core';
 
 import { loadProfile } from '../scripts/web-server';
-import { control, launchBrowser, openApp, PHONE, readerContext, TABLET } from './harness';
+import {
+  control,
+  eventually,
+  launchBrowser,
+  openApp,
+  PHONE,
+  readerContext,
+  TABLET,
+} from './harness';
 
 let browser: Browser;
 
@@ -176,13 +184,24 @@ describe('search', () => {
     });
     const { context, page, field } = await openSearch();
     const sent = searches(page);
+    const isQuery = (query: string) => (response: Response) => {
+      const url = new URL(response.url());
+      return url.pathname === '/search/articles' && url.searchParams.get('query') === query;
+    };
+    const lateAnswer = page.waitForResponse(isQuery('ber'), { timeout: 15000 });
     await field.click();
     await field.fill('ber');
-    await page.waitForTimeout(600);
+    // The older query must be on its way (past the typing delay) before the newer one is typed.
+    await eventually(
+      () => sent,
+      (value) => expect(value).toEqual(['1 ber']),
+    );
     await field.fill('bern');
     await teasers(page).first().waitFor();
     const bern = await teasers(page).allInnerTexts();
-    await page.waitForTimeout(3000);
+    await lateAnswer;
+    // The late answer has been handed to the page; give it a moment to (not) draw it.
+    await page.waitForTimeout(500);
     expect(sent).toEqual(['1 ber', '1 bern']);
     expect(await teasers(page).allInnerTexts()).toEqual(bern);
     await context.close();
@@ -258,15 +277,22 @@ describe('follow preferences', () => {
     return { context, page };
   }
 
+  /** The writes the page sent, and when each was seen (the test's clock). */
   function writes(page: Page) {
-    const seen: string[] = [];
+    const sent: string[] = [];
+    const sentAt: number[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
-      if (request.method() !== 'GET' && pathname.startsWith('/user/'))
-        seen.push(`${request.method()} ${pathname}`);
+      if (request.method() !== 'GET' && pathname.startsWith('/user/')) {
+        sent.push(`${request.method()} ${pathname}`);
+        sentAt.push(Date.now());
+      }
     });
-    return seen;
+    return { sent, sentAt };
   }
+
+  // A followed row folds away in 250 ms before its unfollow goes out.
+  const FOLD_MS = 250;
 
   const rowNames = (page: Page) =>
     page
@@ -276,7 +302,7 @@ describe('follow preferences', () => {
 
   it('lists the follows newest last, follows from trending and from a search, unfollows after the fold', async () => {
     const { context, page } = await openPreferences();
-    const sent = writes(page);
+    const { sent, sentAt } = writes(page);
     const names = (await rowNames(page)).map((name) => name.trim());
     // Anna follows authors 4702 and 4709 and five topics, newest first in the services.
     expect(names.slice(0, 7)).toEqual([
@@ -303,12 +329,19 @@ describe('follow preferences', () => {
       .filter({ visible: true })
       .filter({ hasText: 'Fussball' })
       .first();
+    // The DELETE waits for the fold of 250 ms: it cannot go out sooner after the press (a timer
+    // fires late on a busy machine, never early), so the time from the press is the check.
+    const pressed = Date.now();
     await followedRow.click();
-    // The DELETE waits for the fold of 250 ms.
-    await page.waitForTimeout(100);
-    expect(sent).toEqual(['PUT /user/interests/nationalbank']);
-    for (let i = 0; i < 30 && sent.length < 2; i += 1) await page.waitForTimeout(100);
-    expect(sent).toEqual(['PUT /user/interests/nationalbank', 'DELETE /user/interests/fussball']);
+    await eventually(
+      () => sent,
+      (value) =>
+        expect(value).toEqual([
+          'PUT /user/interests/nationalbank',
+          'DELETE /user/interests/fussball',
+        ]),
+    );
+    expect(sentAt[1] - pressed).toBeGreaterThanOrEqual(FOLD_MS - 50);
 
     const field = shown(page, 'header-search-input');
     await field.click();
@@ -322,8 +355,10 @@ describe('follow preferences', () => {
     expect(sent[2]).toBe('PUT /user/interests/nobelpreise');
     await shot(page, 'preferences-search');
     await shown(page, 'header-search-cancel').click();
-    await page.waitForTimeout(600);
-    expect((await rowNames(page)).map((name) => name.trim())).toContain('Nobelpreise');
+    await eventually(
+      async () => (await rowNames(page)).map((name) => name.trim()),
+      (names) => expect(names).toContain('Nobelpreise'),
+    );
     await context.close();
   });
 });

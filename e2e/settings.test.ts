@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import {
   control,
   deviceWith,
+  eventually,
   launchBrowser,
   openApp,
   PHONE,
@@ -131,9 +132,13 @@ describe('preferences', () => {
     );
     await page.getByRole('radio', { name: 'Deutsch' }).click();
     await refused;
-    // The failure puts the record and the texts back to English.
+    // The failure puts the record and the texts back to English (the page may still be drawing
+    // the German it showed meanwhile when the refusal arrives).
+    await eventually(
+      () => page.getByText('Sprache', { exact: true }).count(),
+      (german) => expect(german).toBe(0),
+    );
     await page.getByText('Language', { exact: true }).waitFor();
-    expect(await page.getByText('Sprache', { exact: true }).count()).toBe(0);
     await context.close();
   });
 });

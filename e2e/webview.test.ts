@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, PHONE, telemetry } from './harness';
+import { eventually, launchBrowser, openApp, PHONE, telemetry } from './harness';
 
 // Node reaches the web-rendering host on loopback; the app reaches it under its host name.
 const RENDER = 'http://127.0.0.1:7703/best/webview2';
@@ -298,6 +298,11 @@ describe('the page web view in the browser', () => {
       document.querySelector('.container')!.prepend(link);
     });
     await tap(page, frame(), '#script-link');
+    await eventually(
+      () => linkingCalls(page),
+      (calls) => expect(calls).toEqual([externalUrl, plainUrl, `${EXTERNAL}/popup`]),
+    );
+    // Time for the script link to have run, were it going to.
     await page.waitForTimeout(300);
     expect(await linkingCalls(page)).toEqual([externalUrl, plainUrl, `${EXTERNAL}/popup`]);
     expect(await frame().evaluate(() => document.body.getAttribute('data-ran'))).toBeNull();
