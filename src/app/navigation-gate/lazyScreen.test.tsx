@@ -35,6 +35,16 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen whose code is already here at once, with no fallback first', async () => {
+    // Suspense would draw the fallback and hold the screen back for 300 ms.
+    const Screen = lazyScreen(() => Promise.resolve(Loaded), { fallback: <Text>waiting</Text> });
+    await Screen.preload();
+    render(<Screen />);
+
+    expect(screen.getByText('loaded')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
   describe('code that does not arrive', () => {
     const errorView = (_error: unknown, retry: () => void) => (
       <>

@@ -1,7 +1,6 @@
 import {
   Component,
-  lazy,
-  Suspense,
+  useEffect,
   useState,
   type ComponentType,
   type ErrorInfo,
@@ -49,6 +48,10 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown; failed: bo
  * wait for them. `preload` fetches the code ahead of need (for example once the first frame is
  * drawn), so a later visit does not wait either. With `errorView`, code that fails to arrive
  * shows that view inside the route, with a retry.
+ *
+ * The route draws its fallback and then the screen through its own state rather than through
+ * Suspense: React holds a suspended tree's reveal until its fallback has shown for 300 ms, which
+ * kept the signed-in reader's front page back for most of that time after its code had come.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -57,10 +60,14 @@ export function lazyScreen<P extends object>(
     errorView,
   }: { fallback?: ReactNode; errorView?: LoadErrorView } = {},
 ): ComponentType<P> & { preload: () => Promise<unknown> } {
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
   const preload = () => {
     if (!pending) {
-      const attempt = load().then((component) => ({ default: component }));
+      const attempt = load().then((component) => {
+        loaded = component;
+        return component;
+      });
       pending = attempt;
       // A failed fetch (the connection dropped) is forgotten, so the next visit tries again
       // instead of failing for the rest of the run.
@@ -70,33 +77,40 @@ export function lazyScreen<P extends object>(
     }
     return pending;
   };
-  // React's lazy keeps a rejection for the page's life: after a failure the route draws a
-  // fresh one, which asks for the code again.
-  let failed = false;
-  const makeLazy = () =>
-    lazy(() =>
-      preload().catch((error: unknown) => {
-        failed = true;
-        throw error;
-      }),
-    );
-  let Lazy = makeLazy();
+
+  function LoadedScreen(props: P) {
+    // A component in state would be read as an updater, hence the wrapping object.
+    const [state, setState] = useState<{
+      screen: ComponentType<P> | null;
+      failure?: { error: unknown };
+    }>(() => {
+      // Asked for while the route draws, as soon as React's own lazy would.
+      if (!loaded) void preload();
+      return { screen: loaded };
+    });
+    useEffect(() => {
+      if (state.screen || state.failure) return;
+      let live = true;
+      preload().then(
+        (screen) => live && setState({ screen }),
+        (error: unknown) => live && setState({ screen: null, failure: { error } }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    // A route without an error view hands the failure on to the boundary above it.
+    if (state.failure) throw state.failure.error;
+    const Screen = state.screen;
+    return Screen ? <Screen {...props} /> : fallback;
+  }
 
   function LazyScreen(props: P) {
-    const [, setAttempt] = useState(0);
-    if (failed) {
-      failed = false;
-      Lazy = makeLazy();
-    }
-    const content = (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-    if (!errorView) return content;
+    const [attempt, setAttempt] = useState(0);
+    if (!errorView) return <LoadedScreen {...props} />;
     return (
       <LoadBoundary errorView={errorView} onRetry={() => setAttempt((n) => n + 1)}>
-        {content}
+        <LoadedScreen key={attempt} {...props} />
       </LoadBoundary>
     );
   }
