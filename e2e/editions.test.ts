@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { loadProfile } from '../scripts/web-server';
-import { appUrl, control, eventually, launchBrowser, openApp, PHONE, TABLET } from './harness';
+import {
+  control,
+  eventually,
+  launchBrowser,
+  openApp,
+  PHONE,
+  readerContext,
+  TABLET,
+} from './harness';
 
 let browser: Browser;
 
@@ -13,42 +20,17 @@ afterAll(async () => {
   await browser?.close();
 });
 
+// The reset clears the faults too.
 beforeEach(async () => {
   await control('/reset');
-  await control('/faults', undefined, 'DELETE');
 });
 
-const READER = { email: 'anna.keller@beispiel.ch', password: 'orvo-anna' };
+const READER = 'anna.keller@beispiel.ch';
 const API = 'http://127.0.0.1:7701';
 const SHOTS = process.env.ORVO_E2E_SHOTS;
 
-function identityUrl(path: string): string {
-  const url = new URL(loadProfile().settings.IDENTITY_URL as string);
-  url.hostname = '127.0.0.1';
-  return `${url.origin}${path}`;
-}
-
 async function signedInPage(viewport: { width: number; height: number }, query = '') {
-  const response = await fetch(identityUrl('/token'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ grant_type: 'password', ...READER }),
-  });
-  const tokens = (await response.json()) as { access_token: string; refresh_token: string };
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  await context.addInitScript(
-    ({ origin, access, refresh }) => {
-      if (location.origin !== origin || sessionStorage.getItem('orvo-e2e-seeded')) return;
-      sessionStorage.setItem('orvo-e2e-seeded', '1');
-      localStorage.setItem('authentication', access);
-      localStorage.setItem('authentication_refresh_token', refresh);
-    },
-    {
-      origin: new URL(appUrl()).origin,
-      access: tokens.access_token,
-      refresh: tokens.refresh_token,
-    },
-  );
+  const context = await readerContext(browser, READER, viewport);
   const page = await openApp(browser, { context, path: '/', query });
   await page.getByTestId('main-screen').waitFor({ state: 'attached' });
   return page;
