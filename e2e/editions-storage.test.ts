@@ -1,7 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { loadProfile } from '../scripts/web-server';
-import { appUrl, control, launchBrowser, openApp, PHONE, TABLET } from './harness';
+import { control, launchBrowser, openApp, PHONE, readerContext, TABLET } from './harness';
 
 let browser: Browser;
 
@@ -13,48 +12,17 @@ afterAll(async () => {
   await browser?.close();
 });
 
+// The reset clears the faults too.
 beforeEach(async () => {
   await control('/reset');
-  await control('/faults', undefined, 'DELETE');
 });
 
-const READER = { email: 'anna.keller@beispiel.ch', password: 'orvo-anna' };
+const READER = 'anna.keller@beispiel.ch';
 const API = 'http://127.0.0.1:7701';
 const SHOTS = process.env.ORVO_E2E_SHOTS;
 
-function identityUrl(path: string): string {
-  const url = new URL(loadProfile().settings.IDENTITY_URL as string);
-  url.hostname = '127.0.0.1';
-  return `${url.origin}${path}`;
-}
-
-async function signInTokens(): Promise<{ access_token: string; refresh_token: string }> {
-  const response = await fetch(identityUrl('/token'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ grant_type: 'password', ...READER }),
-  });
-  return (await response.json()) as { access_token: string; refresh_token: string };
-}
-
-async function signedInContext(viewport: { width: number; height: number }) {
-  const tokens = await signInTokens();
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  await context.addInitScript(
-    ({ origin, access, refresh }) => {
-      if (location.origin !== origin || sessionStorage.getItem('orvo-e2e-seeded')) return;
-      sessionStorage.setItem('orvo-e2e-seeded', '1');
-      localStorage.setItem('authentication', access);
-      localStorage.setItem('authentication_refresh_token', refresh);
-    },
-    {
-      origin: new URL(appUrl()).origin,
-      access: tokens.access_token,
-      refresh: tokens.refresh_token,
-    },
-  );
-  return context;
-}
+const signedInContext = (viewport: { width: number; height: number }) =>
+  readerContext(browser, READER, viewport);
 
 /** The newest editions of a publication, as the stand-in lists them today. */
 async function editionIds(publication: string, count: number): Promise<string[]> {
