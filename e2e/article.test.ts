@@ -2,13 +2,14 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { loadProfile } from '../scripts/web-server';
 import {
-  appUrl,
   control,
   CONTROL_URL,
+  deviceWith,
   eventually,
   launchBrowser,
   openApp,
   PHONE,
+  signedInValues,
   TABLET,
   telemetry,
 } from './harness';
@@ -70,36 +71,10 @@ async function waitForRequests(filter: Parameters<typeof requests>[0], count = 1
   }
 }
 
-// Node reaches the identity stand-in on loopback, on the port of the profile.
-async function signInValues(): Promise<Record<string, string>> {
-  const url = new URL(loadProfile().settings.IDENTITY_URL as string);
-  url.hostname = '127.0.0.1';
-  const answer = await fetch(`${url.origin}/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ grant_type: 'password', ...READER }),
-  });
-  const tokens = (await answer.json()) as { access_token: string; refresh_token: string };
-  return {
-    authentication: tokens.access_token,
-    authentication_refresh_token: tokens.refresh_token,
-  };
-}
+const signInValues = () => signedInValues(READER.email, READER.password);
 
-async function contextWith(
-  stored: Record<string, string>,
-  viewport = PHONE,
-): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  await context.addInitScript(
-    ({ origin, values }) => {
-      if (location.origin !== origin) return;
-      for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
-    },
-    { origin: new URL(appUrl()).origin, values: stored },
-  );
-  return context;
-}
+const contextWith = (stored: Record<string, string>, viewport = PHONE): Promise<BrowserContext> =>
+  deviceWith(browser, viewport, stored);
 
 /** The element of that test id that is on screen (stacks keep hidden screens mounted). */
 const shown = (page: Page, testId: string): Locator =>
