@@ -1,7 +1,16 @@
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { loadProfile } from '../scripts/web-server';
-import { appUrl, control, launchBrowser, openApp, PHONE, TABLET } from './harness';
+import {
+  appUrl,
+  control,
+  launchBrowser,
+  openApp,
+  PHONE,
+  readerContext,
+  signedInValues,
+  TABLET,
+} from './harness';
 
 /**
  * A reader who reads on while the stand-in services misbehave: a seeded random walk through
@@ -50,34 +59,6 @@ function loopback(setting: string, path: string): string {
   const url = new URL(String(profile.buildConfig[setting] ?? profile.settings[setting]));
   url.hostname = '127.0.0.1';
   return `${url.origin}${path}`;
-}
-
-async function readerTokens() {
-  const response = await fetch(loopback('IDENTITY_URL', '/token'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ grant_type: 'password', ...READER }),
-  });
-  return (await response.json()) as { access_token: string; refresh_token: string };
-}
-
-async function readerContext(viewport: { width: number; height: number }) {
-  const tokens = await readerTokens();
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  await context.addInitScript(
-    ({ origin, access, refresh }) => {
-      if (location.origin !== origin || sessionStorage.getItem('chaos-started')) return;
-      sessionStorage.setItem('chaos-started', '1');
-      localStorage.setItem('authentication', access);
-      localStorage.setItem('authentication_refresh_token', refresh);
-    },
-    {
-      origin: new URL(appUrl()).origin,
-      access: tokens.access_token,
-      refresh: tokens.refresh_token,
-    },
-  );
-  return context;
 }
 
 type Fault = {
@@ -210,7 +191,7 @@ type Beliefs = Map<string, boolean>;
 
 /** What the services hold for every write of the walk, once the faults are lifted. */
 async function whatTheServicesHold(beliefs: Beliefs): Promise<Map<string, boolean>> {
-  const { access_token: token } = await readerTokens();
+  const { authentication: token } = await signedInValues(READER.email, READER.password);
   const headers = {
     authorization: `Bearer ${token}`,
     'content-type': 'application/json',
@@ -545,7 +526,7 @@ describe('a reading session while the services misbehave', () => {
       await control('/reset');
       const seed = Number(process.env.CHAOS_SEED ?? Math.floor(Math.random() * 2 ** 31));
       console.log(`chaos walk on the ${label}: CHAOS_SEED=${seed}`);
-      const context = await readerContext(viewport);
+      const context = await readerContext(browser, READER.email, viewport);
       try {
         await walk(context, seed, label);
       } finally {
