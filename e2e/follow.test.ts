@@ -131,10 +131,11 @@ describe('following in the browser', () => {
   });
 
   // The chaos walk's shrunk path: a press while the followed topics were still being read.
+  // The answer is held long enough for a busy machine to draw the topic before it comes.
   it('holds the bar action until the followed topics have answered', async () => {
     await control('/faults', {
       kind: 'delay',
-      delayMs: 2500,
+      delayMs: 6000,
       path: '/user/interests',
       method: 'GET',
       count: 1,

@@ -1,6 +1,15 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { appUrl, control, launchBrowser, PHONE, readerContext, TABLET, telemetry } from './harness';
+import {
+  appUrl,
+  control,
+  eventually,
+  launchBrowser,
+  PHONE,
+  readerContext,
+  TABLET,
+  telemetry,
+} from './harness';
 
 let browser: Browser;
 
@@ -181,12 +190,15 @@ describe.each([
     const rows = topics.locator('[data-testid^="topic-"]');
     await rows.first().waitFor();
     for (let index = 0; index < 3; index += 1) await rows.nth(index).click();
-    await page.waitForTimeout(1000);
     // One follow write each, the topic's id in the path.
-    const follows = ((await control('/requests?method=PUT', undefined, 'GET')) as Logged[]).filter(
-      (entry) => entry.url.startsWith('/user/interests/'),
-    );
-    expect(follows).toHaveLength(3);
+    const follows = async () =>
+      ((await control('/requests?method=PUT', undefined, 'GET')) as Logged[]).filter((entry) =>
+        entry.url.startsWith('/user/interests/'),
+      );
+    await eventually(follows, (sent) => expect(sent).toHaveLength(3));
+    // Time for a write too many to arrive, were one going out.
+    await page.waitForTimeout(500);
+    expect(await follows()).toHaveLength(3);
     expect(await topics.locator('[data-testid^="suggestion-"]').count()).toBeLessThanOrEqual(6);
     await shot('topics');
     await topics.getByText('Weiter').click();
@@ -208,7 +220,10 @@ describe.each([
     await page.getByTestId('main-screen').waitFor();
     await shown(page, 'onboarding-explainer').waitFor({ state: 'detached' });
 
-    expect(await writes('/user/custom_fields')).toHaveLength(2);
+    await eventually(
+      () => writes('/user/custom_fields'),
+      (sent) => expect(sent).toHaveLength(2),
+    );
     expect(await readerFields(CLARA)).toMatchObject({ orvoCountry: 'DE', hasSeenOnboarding: true });
     const engagement = await telemetry(page, 'engagement');
     expect(engagement.map((entry) => entry.call)).toEqual(
