@@ -138,6 +138,9 @@ function writesInFlight(page: Page) {
   const isWrite = (request: Request) => {
     const { pathname } = new URL(request.url());
     if (request.method() === 'GET') return READ_BACKS.test(pathname);
+    // A write refused for an expired token is sent again after the refresh: the refresh is part
+    // of the write, or the gap before the second attempt would pass for a settled write.
+    if (request.method() === 'POST' && pathname === '/token') return true;
     return !['HEAD', 'OPTIONS'].includes(request.method()) && WRITES.test(pathname);
   };
   page.on('request', (request) => {
