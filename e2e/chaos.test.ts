@@ -253,6 +253,13 @@ async function walk(context: BrowserContext, seed: number, label: string) {
   });
   const downloaded = new Set<string>();
   const steps: string[] = [];
+  // A random tap can land on an edition card's download button: such a download may be kept
+  // too. The test control's downloads are the ones the edition steps ask for.
+  const tapped = new Set<string>();
+  page.on('request', (request) => {
+    const id = /\/edition\/[^/]+\/([^/]+)\/download_url/.exec(request.url())?.[1];
+    if (id && steps.at(-1) !== 'edition') tapped.add(decodeURIComponent(id));
+  });
   const where = (step: number) =>
     `${label} seed ${seed}, step ${step}: ${steps.slice(-5).join(' → ')}`;
   const openArticle = () => page.goto(`${appUrl()}${pick(articles)}`);
@@ -515,7 +522,9 @@ async function walk(context: BrowserContext, seed: number, label: string) {
   await page.reload();
   await page.getByTestId('main-screen').waitFor({ timeout: 30000 });
   const { stored, staged } = await storedEditions(page);
-  expect([label, seed, stored, staged]).toEqual([label, seed, [...downloaded].sort(), []]);
+  // Every kept download stays, and nothing is stored that no download asked for.
+  const kept = stored.filter((id) => downloaded.has(id) || !tapped.has(id));
+  expect([label, seed, kept, staged]).toEqual([label, seed, [...downloaded].sort(), []]);
   console.log(`chaos walk on the ${label}: ${beliefs.size} writes checked`);
 }
 
