@@ -18,12 +18,15 @@ export function versionSubtitle(translate: (key: string) => string): string {
   return `${translate('onboarding_page.version_subtitle')} ${joined}.`;
 }
 
+const FRESH = { revalidateOnMount: true } as const;
+
 /** The choice of the edition country. */
 export function OnboardingVersionView() {
   const tw = useTailwind();
   const t = useTranslation();
   const { includesPushNotificationView } = useOnboarding();
-  const { data, error, isLoading, mutate, updateField } = useSWRUserCustomFields();
+  // The country is chosen here: what the service holds now, not the start's answer.
+  const { data, error, isLoading, mutate, updateField } = useSWRUserCustomFields(FRESH);
   const country = data?.orvoCountry ?? 'CH';
 
   return (

@@ -28,7 +28,7 @@ interface Controls {
 }
 let controls: Controls;
 
-function Harness({ read }: { read: () => unknown }) {
+function Harness({ read, next = read }: { read: () => unknown; next?: () => unknown }) {
   const auth = useAuthentication();
   const { mutate } = useSWRConfig();
   const [readers, setReaders] = useState(1);
@@ -40,7 +40,9 @@ function Harness({ read }: { read: () => unknown }) {
     };
   });
   if (auth.authentication === 'unknown') return null;
-  return Array.from({ length: readers }, (_, index) => <Reader key={index} read={read} />);
+  return Array.from({ length: readers }, (_, index) => (
+    <Reader key={index} read={index === 0 ? read : next} />
+  ));
 }
 
 function Reader({ read }: { read: () => unknown }) {
@@ -107,5 +109,30 @@ describe.each(READERS)('the start-up read %s', (key, read, body) => {
     act(() => controls.mountAnother());
     await later();
     expect(reads()).toBe(2);
+  });
+});
+
+describe('a screen that asks for the fields the service holds now', () => {
+  it('reads them again when it mounts, though the run has an answer', async () => {
+    await AsyncStorage.setItem('authentication', 'token');
+    const api = fakeApi({
+      [USER_CUSTOM_FIELDS_KEY]: () => ({ status: 200, body: { orvoCountry: 'CH' } }),
+    });
+    render(
+      <DataLayer>
+        <Harness
+          read={() => useSWRUserCustomFields().data}
+          next={() => useSWRUserCustomFields({ revalidateOnMount: true }).data}
+        />
+      </DataLayer>,
+    );
+    await advance();
+    act(() => controls.auth.setAuthentication('authenticated'));
+    await advance(6000);
+    expect(api.to(USER_CUSTOM_FIELDS_KEY)).toHaveLength(1);
+
+    act(() => controls.mountAnother());
+    await advance(6000);
+    expect(api.to(USER_CUSTOM_FIELDS_KEY)).toHaveLength(2);
   });
 });

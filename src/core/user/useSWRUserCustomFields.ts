@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import useSWR, { useSWRConfig, type SWRResponse } from 'swr';
+import useSWR, { useSWRConfig, type SWRConfiguration, type SWRResponse } from 'swr';
 
 import { useAuthentication } from '@/core/auth';
 import { Fetcher } from '@/core/http';
@@ -25,12 +25,17 @@ export type UserCustomFieldsReading = SWRResponse<UserCustomFields> & {
 
 /**
  * The reader's custom fields, requested only while the reader is signed in; `data` holds only
- * fields of a known value (see `readUserCustomFields`).
+ * fields of a known value (see `readUserCustomFields`). A screen where the reader is about to
+ * change a field asks for `{ revalidateOnMount: true }`, so it shows what the service holds now
+ * (or its failure) rather than the answer of the run's first read.
  */
-export function useSWRUserCustomFields(): UserCustomFieldsReading {
+export function useSWRUserCustomFields(
+  options?: Pick<SWRConfiguration, 'revalidateOnMount'>,
+): UserCustomFieldsReading {
   const { authentication } = useAuthentication();
   const key = authentication === 'authenticated' ? USER_CUSTOM_FIELDS_KEY : null;
-  const reading = useSWR<unknown>(key, useReadOncePerRun(key));
+  const readOnce = useReadOncePerRun(key);
+  const reading = useSWR<unknown>(key, { ...readOnce, ...options });
   // The cache's own mutate, so that a write is never dropped for a reader without a key.
   const { mutate, fallback } = useSWRConfig();
   // Before the first read has come back the reader sees the copy saved at the last run; a write
