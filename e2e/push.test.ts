@@ -253,21 +253,10 @@ describe('the onboarding', () => {
     const page = await context.newPage();
     await page.goto(`${appUrl()}/`);
     await shown(page, 'onboarding-welcome').waitFor();
-    // The step takes the fields this run has read; the connection drops as they are read again
-    // (a returning network reads them, past the cache's two seconds of deduplication), so the
-    // step has only the failure to show.
-    await control('/faults', { kind: 'drop', path: '/user/custom_fields', method: 'GET' });
-    await page.waitForTimeout(2500);
-    const lost = page.waitForEvent(
-      'requestfailed',
-      (request) => new URL(request.url()).pathname === '/user/custom_fields',
-    );
     await context.setOffline(true);
-    await context.setOffline(false);
-    await lost;
-    await context.setOffline(true);
-    await control('/faults', undefined, 'DELETE');
     await page.evaluate(() => localStorage.removeItem('swr_cache'));
+    // Past the cache's two seconds of deduplication, so the step reads its fields again.
+    await page.waitForTimeout(2500);
     await shown(page, 'onboarding-welcome').getByText('Weiter').click();
     await page.getByText('Schritt 1 von 4').waitFor();
     await page.getByText('Sie sind offline').filter({ visible: true }).first().waitFor();
