@@ -523,6 +523,26 @@ const tapPicture = (frameHolder: string, picture: string) => async (page: Page) 
     .contentFrame();
   await frame.locator(picture).dispatchEvent('click');
   await shown(page, 'image-viewer').waitFor();
+  // A modal view takes the keyboard and the screen reader along: focus stands inside it, on
+  // its close control.
+  await page
+    .waitForFunction(
+      () => {
+        const viewer = document.querySelector('[data-testid="image-viewer"]');
+        const dialog = viewer?.closest('[role="dialog"][aria-modal="true"]');
+        const focused = document.activeElement;
+        return Boolean(
+          dialog?.contains(focused) &&
+          focused?.getAttribute('data-testid') === 'image-viewer-close',
+        );
+      },
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(async () => {
+      const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
+      throw new Error(`focus not in the image viewer after it opened: ${focused}`);
+    });
   // The viewer opens from the tapped picture; its controls are measured once it stands still.
   await page.waitForTimeout(400);
 };

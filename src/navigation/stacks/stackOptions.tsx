@@ -66,6 +66,8 @@ export interface StackOptions {
 
 type Params = Record<string, unknown> | undefined;
 
+const noTitle = () => null;
+
 /** The header settings of one stack: its common ones and those of the shared detail routes. */
 export function useStackOptions(stack: StackName): StackOptions {
   const stackPreset = useNativeStackHeaderBlur();
@@ -85,7 +87,9 @@ export function useStackOptions(stack: StackName): StackOptions {
     };
 
     const detail: StackOptions['detail'] = {
-      ArticleScreen: { title: '', ...tabsPreset },
+      // The article names itself in its page; an empty title would still be drawn as an empty
+      // heading in the browser's header.
+      ArticleScreen: { title: '', headerTitle: noTitle, ...tabsPreset },
       SectionScreen: ({ route }) => {
         const sectionTitle = (route.params as Params)?.title;
         // A title given with the route stays; without one the section view sets its own.

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { LocaleProvider } from '@/core/locale';
 import { SafeAreaProvider } from '@/platform/device/testing';
@@ -60,6 +61,15 @@ describe('the app-drawn image viewer', () => {
     expect(callsOf('imageViewer', 'dismissImageView')).toHaveLength(1);
     expect(ownViewer.getState().isOpen).toBe(false);
     expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+
+  it('takes the reader to its close control once shown, not before', () => {
+    renderHosts();
+    act(() => openImages(images, 1, frame));
+    // Before it shows, the opener is still the focused one (the browser notes it to refocus).
+    expect(callsOf('readerFocus', 'moveReaderFocus')).toEqual([]);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+    expect(callsOf('readerFocus', 'moveReaderFocus')).toEqual([['image-viewer-close']]);
   });
 
   it('is drawn once however many web views are mounted', () => {

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -16,6 +23,7 @@ import { useTranslation } from '@/core/locale';
 import { useSafeAreaInsets } from '@/core/device-info';
 import { dismissImageView, ownViewer } from '@/platform/image-viewer';
 import type { ImageFrame, OwnViewerStore, ViewerImage } from '@/platform/image-viewer/types';
+import { moveReaderFocus } from '@/platform/reader-focus';
 import { Icon } from '@/ui/icon';
 import { PressableOpacity, PressableWithoutFeedback } from '@/ui/pressable';
 import { Text } from '@/ui/text';
@@ -59,6 +67,7 @@ export function ImageViewerHost() {
 function OwnImageViewer({ store }: { store: OwnViewerStore }) {
   const t = useTranslation();
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const closeRef = useRef<View>(null);
   if (!state.isOpen) return null;
   return (
     <Modal
@@ -68,6 +77,9 @@ function OwnImageViewer({ store }: { store: OwnViewerStore }) {
       statusBarTranslucent
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={dismissImageView}
+      // Once shown, not at mount: the browser's modal notes the opener first, to focus it again
+      // on close.
+      onShow={() => moveReaderFocus(closeRef.current)}
       accessibilityLabel={t('image_viewer.title')}
     >
       <ViewerContent
@@ -75,6 +87,7 @@ function OwnImageViewer({ store }: { store: OwnViewerStore }) {
         images={state.images}
         index={state.index}
         frame={state.frame}
+        closeRef={closeRef}
       />
     </Modal>
   );
@@ -99,9 +112,10 @@ interface ViewerContentProps {
   images: ViewerImage[];
   index: number;
   frame: ImageFrame | null;
+  closeRef: RefObject<View | null>;
 }
 
-function ViewerContent({ images, index, frame }: ViewerContentProps) {
+function ViewerContent({ images, index, frame, closeRef }: ViewerContentProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const t = useTranslation();
@@ -194,6 +208,7 @@ function ViewerContent({ images, index, frame }: ViewerContentProps) {
       </Animated.View>
       <View style={[styles.topBar, { paddingTop: insets.top + 8, paddingRight: insets.right + 8 }]}>
         <PressableOpacity
+          ref={closeRef}
           accessibilityRole="button"
           accessibilityLabel={t('close')}
           hitSlop={14}
