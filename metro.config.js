@@ -33,8 +33,22 @@ config.transformer.getTransformOptions = async () => ({
 // the resolved config written by `npm run tailwind:prebuild` instead; a Jest test holds it equal
 // to what the resolver makes of the engine config (Jest itself uses the real resolver).
 const PREBUILT_TAILWIND_CONFIG = path.join(__dirname, 'src/ui/tailwind/resolvedConfig.ts');
+// The start path reads only the bottom tab bar's height context (src/ui/layout/metrics.ts); the
+// package index would bring the whole tab navigator and its bar into the start bundle, since the
+// lazily loaded main area uses them. The context's own module is the one the index re-exports, so
+// both sides share one context object.
+const BOTTOM_TAB_HEIGHT_CONTEXT = path.join(
+  path.dirname(require.resolve('@react-navigation/bottom-tabs/package.json')),
+  'lib/module/utils/BottomTabBarHeightContext.js',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === '@react-navigation/bottom-tabs' &&
+    /[\\/]src[\\/]ui[\\/]layout[\\/]metrics\.ts$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: BOTTOM_TAB_HEIGHT_CONTEXT };
+  }
   if (
     moduleName === 'tailwindcss/resolveConfig' &&
     /[\\/]twrnc[\\/]/.test(context.originModulePath)
