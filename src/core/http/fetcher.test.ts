@@ -191,6 +191,28 @@ describe('answers', () => {
     });
   });
 
+  // A read's unreadable page counts as no answer (the readers treat null as absent); a write's
+  // must not pass for a stored write.
+  it.each([
+    ['PUT', 200, '<!doctype html><h1>Service nicht erreichbar</h1>'],
+    ['POST', 201, 'OK'],
+    ['DELETE', 200, '{"truncated":'],
+  ])('a %s answered %p with an unreadable body fails', async (method, status, body) => {
+    answer(status, body);
+    await expect(Fetcher('/pi/v4/bookmarks/1', { method })).rejects.toBeInstanceOf(
+      NetworkResponseError,
+    );
+  });
+
+  it.each([
+    ['PUT', 200, ''],
+    ['POST', 204, null],
+    ['DELETE', 200, '{"ok":true}'],
+  ])('a %s answered %p with an empty or JSON body succeeds', async (method, status, body) => {
+    answer(status, body);
+    await expect(Fetcher('/pi/v4/bookmarks/1', { method })).resolves.toBeDefined();
+  });
+
   it('passes a transport failure on unchanged', async () => {
     const failure = new TypeError('Network request failed');
     fetchMock.mockRejectedValueOnce(failure);

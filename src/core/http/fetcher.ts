@@ -5,7 +5,7 @@ import base64 from '@/platform/base64';
 import { getBuildNumber, getOS } from '@/platform/device';
 import secureTokens from '@/platform/secure-tokens';
 
-import { HttpServerError } from './errors';
+import { HttpServerError, NetworkResponseError } from './errors';
 
 export type HeaderMap = Record<string, string>;
 
@@ -68,14 +68,18 @@ async function credentialsFor(
   return {};
 }
 
+const UNREADABLE = Symbol('unreadable');
+
 function parseBody(text: string): unknown {
   if (!text) return null;
   try {
     return JSON.parse(text);
   } catch {
-    return null;
+    return UNREADABLE;
   }
 }
+
+const isReadMethod = (method?: string) => !method || ['GET', 'HEAD'].includes(method.toUpperCase());
 
 /**
  * The app's one HTTP client: a path that begins with "/" goes to the content API with the
@@ -95,8 +99,14 @@ export async function Fetcher<T = unknown>(url: string, options?: FetcherOptions
       ...credentials,
     };
     const response = await fetch(fullUrl, { ...init, headers });
-    const body = parseBody(await response.text());
+    const parsed = parseBody(await response.text());
+    const body = parsed === UNREADABLE ? null : parsed;
     if (!response.ok) throw new HttpServerError(response, body);
+    // A success page that is no JSON (a proxy's or portal's page) does not say the service took
+    // the write: counting it as done would show a bookmark or comment that was never stored.
+    if (parsed === UNREADABLE && !isReadMethod(init.method)) {
+      throw new NetworkResponseError('The service answered the write with an unreadable page.');
+    }
     return body as T;
   };
   try {
@@ -129,8 +139,9 @@ export function setExpiredTokenHandler(handler: ExpiredTokenHandler | null): voi
 // service when asked for (bookmarks). Without a token there is nothing to refresh; the handler
 // is set only while a reader is signed in.
 function isExpiredWrite(error: unknown, sentBearer: boolean, method?: string): boolean {
-  const isRead = !method || ['GET', 'HEAD'].includes(method.toUpperCase());
-  return error instanceof HttpServerError && error.status === 401 && sentBearer && !isRead;
+  return (
+    error instanceof HttpServerError && error.status === 401 && sentBearer && !isReadMethod(method)
+  );
 }
 
 // Header names are case-insensitive; merging by lower-case name keeps a caller's "Content-Type"
