@@ -264,6 +264,9 @@ export async function benchStartup(
   if (urls.base && dists.base) {
     const base = await runs(browser, urls.base, false, count);
     const baseFrame = median(base.map((run) => run.firstFrame));
+    const baseSignedIn = await runs(browser, urls.base, true, count);
+    const baseSignedInFrame = median(baseSignedIn.map((run) => run.firstFrame));
+    const baseFrontPage = median(baseSignedIn.map((run) => run.frontPage ?? NaN));
     const baseSize = initialScriptSize(dists.base);
     const growth = (a: number, b: number) => `${(((a - b) / b) * 100).toFixed(2)} %`;
     console.log(`  against the export in BENCH_BASE_DIST (${dists.base}), same run:`);
@@ -272,6 +275,9 @@ export async function benchStartup(
     );
     console.log(
       `    to first frame:  app ${ms(appFrame)}  base ${ms(baseFrame)} (base against the bare page ${ratio(baseFrame, bareFrame)})`,
+    );
+    console.log(
+      `    signed in: first frame app ${ms(signedInFrame)}  base ${ms(baseSignedInFrame)}; front page app ${ms(frontPage)}  base ${ms(baseFrontPage)}`,
     );
     console.log(
       `    requests at start: app ${newReader[0].requests.length}  base ${base[0].requests.length}`,

@@ -8,7 +8,7 @@ import { useSWRConfig, type ScopedMutator } from 'swr';
 import { isFreeBeerMode, useAppConfig, useMinimumVersionApp } from '@/core/app-config';
 import {
   authentication as signIn,
-  readStoredAuthentication,
+  readStartAuthentication,
   useAuthentication,
   type AuthenticationState,
 } from '@/core/auth';
@@ -141,7 +141,7 @@ async function forgetReader({ mutate, stopAudioRef }: StateRun): Promise<void> {
 async function runStateEffect(run: StateRun): Promise<void> {
   const { authentication, previous, setAuthentication } = run;
   if (authentication === 'unknown') {
-    setAuthentication(await readStoredAuthentication());
+    setAuthentication(await readStartAuthentication());
     return;
   }
   splash.hide();

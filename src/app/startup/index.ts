@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';
+import { beginStartAuthenticationRead } from '@/core/auth';
 import { mergeBuildConfig, resolveBuildConfig } from '@/core/config';
 import { configureNetworkMonitor } from '@/core/network';
 import { getSetting } from '@/platform/settings';
@@ -26,6 +27,7 @@ export function startApp(): void {
     enabledReleaseStages: ['production'],
   });
   configureNetworkMonitor();
+  beginStartAuthenticationRead();
   // Text draws at once in the fallback face; the app's faces take over when they arrive.
   void fonts.loadFonts();
   registerRootComponent(App);

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { takeSettledStartAuthentication } from './authentication';
 import type { AuthenticationContextValue, AuthenticationState } from './types';
 
 const DEFAULT_AUTHENTICATION: AuthenticationContextValue = {
@@ -10,9 +11,14 @@ const DEFAULT_AUTHENTICATION: AuthenticationContextValue = {
 
 const AuthenticationContext = createContext<AuthenticationContextValue>(DEFAULT_AUTHENTICATION);
 
-/** The reader's sign-in state for the whole run; it starts "unknown" until the gate reads it. */
+/**
+ * The reader's sign-in state for the whole run: the start's read where it has already settled,
+ * else "unknown" until the gate reads it.
+ */
 export function AuthenticationProvider({ children }: { children?: ReactNode }) {
-  const [authentication, setAuthentication] = useState<AuthenticationState>('unknown');
+  const [authentication, setAuthentication] = useState<AuthenticationState>(
+    () => takeSettledStartAuthentication() ?? 'unknown',
+  );
   const signInShownRef = useRef(false);
   const value = useMemo(
     () => ({ authentication, setAuthentication, signInShownRef }),

@@ -50,6 +50,43 @@ export async function readStoredAuthentication(): Promise<AuthenticationState> {
   return stateFromStoredValue(await secureTokens.getToken(AUTHENTICATION));
 }
 
+interface StartRead {
+  answer: Promise<AuthenticationState>;
+  settled?: AuthenticationState;
+}
+let startRead: StartRead | null = null;
+
+/**
+ * Reads the stored state while the app's code is still loading. Where the store answers before
+ * the first render (the browser's), that render draws the reader's first screen at once instead
+ * of an empty gate and a second render once the gate has read the store itself.
+ */
+export function beginStartAuthenticationRead(): void {
+  const read: StartRead = { answer: readStoredAuthentication() };
+  read.answer.then(
+    (state) => (read.settled = state),
+    () => undefined,
+  );
+  startRead = read;
+}
+
+/** The start's read if it has settled, taken once: a later provider starts from "unknown". */
+export function takeSettledStartAuthentication(): AuthenticationState | undefined {
+  const settled = startRead?.settled;
+  if (settled !== undefined) startRead = null;
+  return settled;
+}
+
+/**
+ * The stored state for the gate: the start's read where one is still under way (the store is
+ * not read twice), otherwise a read of its own.
+ */
+export function readStartAuthentication(): Promise<AuthenticationState> {
+  const read = startRead;
+  startRead = null;
+  return read ? read.answer : readStoredAuthentication();
+}
+
 /**
  * Remembers that the reader goes on without an account, so that the next start opens as an
  * anonymous reader too. The marker is a plain value of the key-value store, never a token.

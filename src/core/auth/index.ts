@@ -1,14 +1,17 @@
 export { AuthenticationProvider, useAuthentication } from './AuthenticationProvider';
 export {
   authentication,
+  beginStartAuthenticationRead,
   isConnectionFailure,
   isExpectedSignInFailure,
+  readStartAuthentication,
   readStoredAuthentication,
   readUserInfo,
   requestTokenRefresh,
   resetTokenRefreshForTests,
   stateFromStoredValue,
   storeAnonymousAuthentication,
+  takeSettledStartAuthentication,
 } from './authentication';
 export type { ShowSignInOptions, TokenRefreshOutcome } from './authentication';
 export { useShowSignIn } from './useShowSignIn';
