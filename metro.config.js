@@ -41,8 +41,48 @@ const BOTTOM_TAB_HEIGHT_CONTEXT = path.join(
   path.dirname(require.resolve('@react-navigation/bottom-tabs/package.json')),
   'lib/module/utils/BottomTabBarHeightContext.js',
 );
+// Parts of react-native-web and of the navigation that only the lazily loaded area draws (the
+// animated lists, scroll view and image; the stack header with its search bar and colour
+// library) stay out of the start bundle: in the browser, the start takes stand-ins from
+// src/app/late-parts that read them from what the area hands over when it loads.
+const LATE_PARTS = path.join(__dirname, 'src/app/late-parts');
+const ELEMENTS_MODULES = path.join(
+  path.dirname(require.resolve('@react-navigation/elements/package.json')),
+  'lib/module',
+);
+const WEB_STAND_INS = [
+  {
+    from: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/,
+    request: '../../vendor/react-native/Animated/Animated',
+    filePath: path.join(LATE_PARTS, 'animated.ts'),
+  },
+  {
+    from: /[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/,
+    request: '@react-navigation/elements',
+    filePath: path.join(LATE_PARTS, 'stackElements.ts'),
+  },
+  {
+    // The layout's metrics read only the header height context: its own module, the one the
+    // elements' index re-exports, so both sides share one context object.
+    from: /[\\/]src[\\/]ui[\\/]layout[\\/]metrics\.ts$/,
+    request: '@react-navigation/elements',
+    filePath: path.join(ELEMENTS_MODULES, 'Header/HeaderHeightContext.js'),
+  },
+];
+const ELEMENTS_PATH = /^@react-navigation\/elements\/(.+)$/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const standIn = WEB_STAND_INS.find(
+      ({ from, request }) => moduleName === request && from.test(context.originModulePath),
+    );
+    if (standIn) return { type: 'sourceFile', filePath: standIn.filePath };
+    const elementsPath = ELEMENTS_PATH.exec(moduleName);
+    if (elementsPath && context.originModulePath.startsWith(LATE_PARTS + path.sep)) {
+      return { type: 'sourceFile', filePath: path.join(ELEMENTS_MODULES, `${elementsPath[1]}.js`) };
+    }
+  }
   if (
     moduleName === '@react-navigation/bottom-tabs' &&
     /[\\/]src[\\/]ui[\\/]layout[\\/]metrics\.ts$/.test(context.originModulePath)

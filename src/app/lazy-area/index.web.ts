@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { provideBrowserLateParts } from '@/app/late-parts';
 /* eslint-disable no-restricted-imports -- the browser build's test screens are no part of any
    feature's index, so they are reached by their files */
 import { AnalyticsFixture } from '@/app/fixtures/AnalyticsFixture';
@@ -11,6 +12,9 @@ import { KitFixture } from '@/ui/fixtures/KitFixture';
 /* eslint-enable no-restricted-imports */
 
 export * from './routes';
+
+// Before any screen of the area draws: the start bundle's stand-ins read these parts from here.
+provideBrowserLateParts();
 
 // The test screens share the features' code, so they come with the routes rather than in chunks
 // of their own (whose shared code would load at start).

@@ -1,0 +1,1 @@
+export { provideBrowserLateParts } from './provide';
