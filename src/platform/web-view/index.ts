@@ -21,7 +21,7 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
 
 // The library's web view loads its page itself, from its own cache; an answer fetched here
 // could not be handed to it.
-export function preloadPage(_uri: string): void {}
+export const preloadPage: WebViewLayer['preloadPage'] = () => null;
 
 // A device reads the pages' fonts from the app's bundle as the page asks for them.
 export function preloadLocalFonts(): void {}

@@ -1,4 +1,12 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -13,6 +21,7 @@ import { inlineFonts, namesLocalFonts, withLocalFonts } from './localFonts';
 import type {
   PlatformWebViewHandle,
   PlatformWebViewProps,
+  PreloadSetup,
   WebViewLayer,
   WebViewSource,
 } from './types';
@@ -63,24 +72,168 @@ function fetchPage(documentUrl: string, signal?: AbortSignal): Promise<PageAnswe
 
 // A page asked for ahead of its frame, kept only briefly: a frame that comes later loads afresh.
 const PRELOAD_KEPT_MS = 10_000;
-const preloaded = new Map<string, { at: number; answer: Promise<PageAnswer> }>();
 
-export function preloadPage(uri: string): void {
-  const { document: documentUrl } = splitFragment(uri);
-  if (!WEB_URL.test(documentUrl)) return;
-  const kept = preloaded.get(documentUrl);
-  if (kept && Date.now() - kept.at < PRELOAD_KEPT_MS) return;
+/**
+ * A preloaded page's frame, loading before its web view exists. A sandboxed frame runs in a
+ * process of its own, so the page parses while the app draws the screen around it; the web view
+ * then moves this frame into its place, which keeps its document only with `moveBefore`.
+ */
+interface StartedFrame {
+  frame: HTMLIFrameElement;
+  html: string;
+  fragment: string | null;
+  setup: FrameSetup;
+  loaded: boolean;
+  onLoad: () => void;
+}
+
+// What a frame takes at its start: a web view with other values cannot use a frame started ahead.
+type FrameSetup = PreloadSetup;
+
+function sameSetup(a: FrameSetup, b: FrameSetup): boolean {
+  return (
+    a.injectedJavaScriptBeforeContentLoaded === b.injectedJavaScriptBeforeContentLoaded &&
+    Boolean(a.allowsFullscreenVideo) === Boolean(b.allowsFullscreenVideo) &&
+    Boolean(a.allowsProtectedMedia) === Boolean(b.allowsProtectedMedia)
+  );
+}
+
+function frameAllow({ allowsFullscreenVideo, allowsProtectedMedia }: FrameSetup): string {
+  return [allowsFullscreenVideo ? 'fullscreen' : '', allowsProtectedMedia ? 'encrypted-media' : '']
+    .filter(Boolean)
+    .join('; ');
+}
+
+interface Preload {
+  at: number;
+  answer: Promise<PageAnswer>;
+  /** The values of the web view to come; without them no frame is started ahead. */
+  setup: FrameSetup | null;
+  started: StartedFrame | null;
+}
+
+const preloaded = new Map<string, Preload>();
+
+function canMoveFrames(): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    typeof (Element.prototype as { moveBefore?: unknown }).moveBefore === 'function'
+  );
+}
+
+let frameShelf: HTMLElement | null = null;
+
+// Out of sight and out of reach until a web view takes the frame, at the window's size so the
+// page lays itself out as it will be shown.
+function shelf(): HTMLElement {
+  if (frameShelf?.isConnected) return frameShelf;
+  frameShelf = document.createElement('div');
+  frameShelf.setAttribute('aria-hidden', 'true');
+  frameShelf.style.cssText =
+    'position:fixed;left:0;top:0;width:100vw;height:100vh;visibility:hidden;pointer-events:none;z-index:-1';
+  document.body.appendChild(frameShelf);
+  return frameShelf;
+}
+
+function startFrame(
+  documentUrl: string,
+  fragment: string | null,
+  kept: Preload,
+  setup: FrameSetup,
+  html: string,
+) {
+  const frame = document.createElement('iframe');
+  // As the web view draws its own frame: never the same origin, so page code cannot reach the
+  // app's storage.
+  frame.setAttribute('sandbox', 'allow-scripts');
+  const allow = frameAllow(setup);
+  if (allow) frame.setAttribute('allow', allow);
+  frame.allowFullscreen = Boolean(setup.allowsFullscreenVideo);
+  Object.assign(frame.style, frameStyle);
+  const started: StartedFrame = {
+    frame,
+    html,
+    fragment,
+    setup,
+    loaded: false,
+    onLoad: () => {
+      started.loaded = true;
+    },
+  };
+  frame.addEventListener('load', started.onLoad);
+  frame.srcdoc = buildFrameDocument(html, {
+    baseHref: documentUrl,
+    appOrigin: window.location.origin,
+    fragment,
+    injected: setup.injectedJavaScriptBeforeContentLoaded,
+  });
+  shelf().appendChild(frame);
+  kept.started = started;
+}
+
+function dropStarted(kept: Preload) {
+  if (!kept.started) return;
+  kept.started.frame.removeEventListener('load', kept.started.onLoad);
+  kept.started.frame.remove();
+  kept.started = null;
+}
+
+/**
+ * Starts loading the page at this address ahead of its web view. Settles (never fails) once the
+ * answer is in, with the page's frame started where the browser can move frames; null when
+ * nothing is loaded ahead.
+ */
+export function preloadPage(uri: string, setup?: FrameSetup): Promise<void> | null {
+  const { document: documentUrl, fragment } = splitFragment(uri);
+  if (!WEB_URL.test(documentUrl)) return null;
+  const known = preloaded.get(documentUrl);
+  if (known && Date.now() - known.at < PRELOAD_KEPT_MS) {
+    return known.answer.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+  if (known) dropStarted(known);
   const answer = fetchPage(documentUrl);
-  // A failed preload is asked again by the frame, which reports its own failure.
-  answer.catch(() => preloaded.delete(documentUrl));
-  preloaded.set(documentUrl, { at: Date.now(), answer });
+  const kept: Preload = { at: Date.now(), answer, setup: setup ?? null, started: null };
+  preloaded.set(documentUrl, kept);
+  const ready = answer.then(
+    ({ ok, html }) => {
+      // A web view that took the answer meanwhile shows it itself; an error page is left to the
+      // web view, which reports it.
+      if (preloaded.get(documentUrl) !== kept || !ok || !kept.setup || !canMoveFrames()) return;
+      startFrame(documentUrl, fragment, kept, kept.setup, html);
+      setTimeout(() => {
+        if (preloaded.get(documentUrl) === kept) dropStarted(kept);
+      }, PRELOAD_KEPT_MS);
+    },
+    () => {
+      // A failed preload is asked again by the frame, which reports its own failure.
+      if (preloaded.get(documentUrl) === kept) preloaded.delete(documentUrl);
+    },
+  );
+  return ready;
 }
 
 /** The preloaded answer for this document, once; a frame's reload asks the host again. */
 function takePreloaded(documentUrl: string): Promise<PageAnswer> | null {
   const kept = preloaded.get(documentUrl);
   preloaded.delete(documentUrl);
-  return kept && Date.now() - kept.at < PRELOAD_KEPT_MS ? kept.answer : null;
+  if (!kept) return null;
+  dropStarted(kept);
+  return Date.now() - kept.at < PRELOAD_KEPT_MS ? kept.answer : null;
+}
+
+/** The frame started ahead for this page and these values, taken once. */
+function takeStartedFrame(source: WebViewSource | undefined, setup: FrameSetup) {
+  if (!source || !('uri' in source)) return null;
+  const { document: documentUrl } = splitFragment(source.uri);
+  const kept = preloaded.get(documentUrl);
+  const started = kept?.started;
+  if (!kept || !started || !sameSetup(started.setup, setup)) return null;
+  if (Date.now() - kept.at >= PRELOAD_KEPT_MS) return null;
+  preloaded.delete(documentUrl);
+  return { documentUrl, started };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -110,15 +263,37 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
       testID,
       ...viewProps
     } = props;
-    const frameRef = useRef<HTMLIFrameElement | null>(null);
+    // A frame started ahead for this page is moved in and kept; otherwise the view draws its own.
+    const [adopted] = useState(() => takeStartedFrame(source, props));
+    const frameRef = useRef<HTMLIFrameElement | null>(adopted?.started.frame ?? null);
+    const containerRef = useRef<HTMLElement | null>(null);
     const latest = useRef(props);
     const state = useRef<FrameState>({
-      phase: 'empty',
-      expecting: false,
-      page: null,
+      phase: adopted ? 'loading' : 'empty',
+      expecting: adopted !== null,
+      page:
+        adopted && source && 'uri' in source
+          ? {
+              kind: 'uri',
+              uri: source.uri,
+              documentUrl: adopted.documentUrl,
+              html: adopted.started.html,
+              fragment: splitFragment(source.uri).fragment,
+              shownFragment: adopted.started.fragment,
+            }
+          : null,
       abort: null,
       restores: 0,
     });
+
+    useLayoutEffect(() => {
+      const container = containerRef.current;
+      if (!adopted || !container) return;
+      (container as unknown as { moveBefore(node: Node, child: Node | null): void }).moveBefore(
+        adopted.started.frame,
+        null,
+      );
+    }, [adopted]);
 
     useEffect(() => {
       latest.current = props;
@@ -259,6 +434,11 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
       const frame = frameRef.current;
       if (!frame) return;
       const s = state.current;
+      let loadedAhead = false;
+      if (adopted) {
+        frame.removeEventListener('load', adopted.started.onLoad);
+        loadedAhead = adopted.started.loaded;
+      }
 
       const onLoad = () => {
         const page = s.page;
@@ -324,11 +504,15 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
 
       frame.addEventListener('load', onLoad);
       window.addEventListener('message', onWindowMessage);
+      // The frame started ahead loaded while the screen was drawn.
+      if (loadedAhead) onLoad();
       return () => {
         frame.removeEventListener('load', onLoad);
         window.removeEventListener('message', onWindowMessage);
         s.abort?.abort();
       };
+      // The frame, adopted or drawn, stays the same for the view's life.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
     useImperativeHandle(
@@ -349,25 +533,35 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
       [],
     );
 
-    const allow = [
-      allowsFullscreenVideo ? 'fullscreen' : '',
-      allowsProtectedMedia ? 'encrypted-media' : '',
-    ]
-      .filter(Boolean)
-      .join('; ');
+    const title = accessibilityLabel ?? '';
+    const scrolling = scrollEnabled ? 'auto' : 'no';
+    useLayoutEffect(() => {
+      if (!adopted) return;
+      adopted.started.frame.title = title;
+      adopted.started.frame.setAttribute('scrolling', scrolling);
+    }, [adopted, title, scrolling]);
 
+    // In the browser a view's ref is its DOM element, which takes the adopted frame.
+    const container = {
+      ...viewProps,
+      ref: containerRef,
+      testID,
+      style: [styles.container, containerStyle, style],
+    };
     return createElement(
       View,
-      { ...viewProps, testID, style: [styles.container, containerStyle, style] },
-      createElement('iframe', {
-        ref: frameRef,
-        title: accessibilityLabel ?? '',
-        sandbox: 'allow-scripts',
-        allow,
-        allowFullScreen: allowsFullscreenVideo,
-        scrolling: scrollEnabled ? 'auto' : 'no',
-        style: frameStyle,
-      }),
+      container,
+      adopted
+        ? null
+        : createElement('iframe', {
+            ref: frameRef,
+            title,
+            sandbox: 'allow-scripts',
+            allow: frameAllow({ allowsFullscreenVideo, allowsProtectedMedia }),
+            allowFullScreen: allowsFullscreenVideo,
+            scrolling,
+            style: frameStyle,
+          }),
     );
   },
 );

@@ -29,6 +29,7 @@ export function lastWebView(): FakeWebView {
 
 export function resetWebViews(): void {
   mounted = [];
+  preloadReady = null;
 }
 
 /** The page posts a text, as a page does through `window.ReactNativeWebView.postMessage`. */
@@ -73,9 +74,17 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
   },
 );
 
-export function preloadPage(uri: string): void {
-  record('webView', 'preloadPage', uri);
+let preloadReady: (() => Promise<void>) | null = null;
+
+/** What the next preloads answer: a promise the test settles, or null (nothing loaded ahead). */
+export function setPreloadReady(ready: (() => Promise<void>) | null): void {
+  preloadReady = ready;
 }
+
+export const preloadPage: WebViewLayer['preloadPage'] = (uri, setup) => {
+  record('webView', 'preloadPage', ...(setup ? [uri, setup] : [uri]));
+  return preloadReady ? preloadReady() : null;
+};
 
 export function preloadLocalFonts(): void {
   record('webView', 'preloadLocalFonts');

@@ -85,13 +85,21 @@ export type PlatformWebViewComponent = ForwardRefExoticComponent<
   PlatformWebViewProps & RefAttributes<PlatformWebViewHandle>
 >;
 
+/** What a frame started ahead of its web view takes from that view's properties. */
+export type PreloadSetup = Pick<
+  PlatformWebViewProps,
+  'injectedJavaScriptBeforeContentLoaded' | 'allowsFullscreenVideo' | 'allowsProtectedMedia'
+>;
+
 export interface WebViewLayer {
   WebView: PlatformWebViewComponent;
   /**
    * Starts loading the page at this address ahead of its web view, which then takes that answer
-   * instead of asking again (once, within a few seconds).
+   * instead of asking again (once, within a few seconds). Where a frame can be started ahead (the
+   * browser), it is started for a web view with these values. The promise settles, never
+   * failing, once the answer is in hand; null when nothing is loaded ahead.
    */
-  preloadPage(uri: string): void;
+  preloadPage(uri: string, setup?: PreloadSetup): Promise<void> | null;
   /** Readies the app's font files that stored pages name, ahead of the first such page. */
   preloadLocalFonts(): void;
 }

@@ -3,6 +3,7 @@ import { forwardRef, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '@/core/device-info';
+import { useConsentManager } from '@/core/consent';
 import { useUser } from '@/core/user';
 import { ImageViewerHost } from '@/reading/image-viewer';
 import { LoadingSpinner, ScrollView } from '@/ui/components';
@@ -25,7 +26,7 @@ import { useEmbeddedScroll } from './useEmbeddedScroll';
 import { usePageAppearance } from './usePageAppearance';
 import { usePageLoad, type WebViewHandle } from './usePageLoad';
 import { usePageMessages } from './usePageMessages';
-import { usePageSource } from './usePageSource';
+import { pageFrameSetup, usePageSource } from './usePageSource';
 import { useWebViewInjector } from './useWebViewInjector';
 import { WebViewBase } from './WebViewBase';
 
@@ -119,6 +120,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const uid = user?.uid ?? null;
   const bridgeScript = useMemo(() => BRIDGE_SCRIPT(getProfileList(uid)), [uid]);
+  // An article opened from this page is drawn with the same consent string and bridge script.
+  const { cmpString } = useConsentManager();
+  const articlePage = { cmpString, bridgeScript };
 
   // The page's own anchor is scrolled to once per load, when the page has its height: the app
   // scrolls the page, so the browser's own jump to the fragment is not relied on.
@@ -141,6 +145,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       else embedded.scrollToPageOffset(offset);
     },
     onScrollProgress: scrollEnabled ? onScrollProgress : undefined,
+    articlePage,
   });
 
   const onLoad = () => {
@@ -170,6 +175,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       navigation,
       navigateToAnchor: (id) => injectJs(GET_ANCHOR_OFFSET(id)),
       baseUrl,
+      articlePage,
     });
 
   if (!sourceUri) return <LoadingSpinner />;
@@ -179,7 +185,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       ref={webViewRef}
       accessibilityLabel={title}
       source={{ uri: sourceUri }}
-      injectedJavaScriptBeforeContentLoaded={bridgeScript}
+      {...pageFrameSetup(bridgeScript)}
       onMessage={handleMessage}
       onLoad={onLoad}
       onError={onError}
@@ -188,8 +194,6 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       originWhitelist={['*']}
       javaScriptEnabled
       allowsInlineMediaPlayback
-      allowsFullscreenVideo
-      allowsProtectedMedia
       allowsAirPlayForMediaPlayback
       mediaPlaybackRequiresUserAction
       // A page's camera or microphone request is put to the reader, never granted silently.

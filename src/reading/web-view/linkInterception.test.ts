@@ -1,6 +1,7 @@
 import { DEFAULT_BUILD_CONFIG, mergeBuildConfig, resetEnvForTests } from '@/core/config';
 import { setLinking } from '@/platform/linking/testing';
 import { callsOf } from '@/platform/telemetry/testing';
+import { setPreloadReady } from '@/platform/web-view/testing';
 import { StackActions } from '@/ui/navigation';
 
 import {
@@ -9,6 +10,7 @@ import {
   sitePathOf,
   type LinkDecision,
 } from './linkInterception';
+import { ARTICLE_PAGE_WAIT_MS, pageFrameSetup } from './usePageSource';
 
 const hosts = { frontendUrl: 'https://www.orvo.ch', webviewBaseUrl: 'https://render.orvo.ch' };
 const baseUrl = 'https://render.orvo.ch/best/webview2/wirtschaft/titel-ld.1234567';
@@ -191,6 +193,56 @@ describe('onShouldStartLoadWithRequest', () => {
     expect(callsOf('webView', 'preloadPage')).toEqual([
       [`${hosts.webviewBaseUrl}/best/webview2/wirtschaft/titel-ld.1#kommentare`],
     ]);
+  });
+
+  describe('an article whose page is loaded ahead', () => {
+    const article = 'https://www.orvo.ch/wirtschaft/titel-ld.1';
+    const push = StackActions.push('ArticleScreen', { slug: '/wirtschaft/titel-ld.1' });
+    let settle: () => void = () => undefined;
+
+    beforeEach(() => {
+      mergeBuildConfig({
+        ...DEFAULT_BUILD_CONFIG,
+        FRONTEND_URL: hosts.frontendUrl,
+        WEBVIEW_BASE_URL: hosts.webviewBaseUrl,
+        WEBVIEW_URL: `${hosts.webviewBaseUrl}/best/webview2`,
+      });
+      jest.useFakeTimers();
+      setPreloadReady(() => new Promise<void>((resolve) => (settle = resolve)));
+    });
+
+    afterEach(() => {
+      setPreloadReady(null);
+      jest.useRealTimers();
+    });
+
+    it('starts its page for the view to come, with the consent string and bridge script', () => {
+      ask(article, { articlePage: { cmpString: 'abc', bridgeScript: 'bridge();' } });
+      expect(callsOf('webView', 'preloadPage')).toEqual([
+        [
+          `${hosts.webviewBaseUrl}/best/webview2/wirtschaft/titel-ld.1#cmpimport=abc`,
+          pageFrameSetup('bridge();'),
+        ],
+      ]);
+    });
+
+    it.each([
+      ['is pushed once its page is in', 5, 5],
+      [
+        'is pushed after the wait when its page is slow',
+        ARTICLE_PAGE_WAIT_MS + 20,
+        ARTICLE_PAGE_WAIT_MS,
+      ],
+    ])('%s, and only once', async (_, pageAt, pushedAt) => {
+      expect(ask(article)).toBe(false);
+      setTimeout(() => settle(), pageAt);
+      await jest.advanceTimersByTimeAsync(pushedAt - 1);
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(navigation.dispatch).toHaveBeenCalledWith(push);
+      await jest.advanceTimersByTimeAsync(ARTICLE_PAGE_WAIT_MS * 2);
+      expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('lets a non-click load on iOS through untouched', () => {

@@ -7,7 +7,7 @@ import { ARTICLE_PATTERN, THEMATIC_PATTERN } from '@/core/constants';
 import { openURL } from '@/core/utilities';
 import { StackActions } from '@/ui/navigation';
 
-import { preloadArticlePage } from './usePageSource';
+import { pushWithArticlePage, type ArticlePageSetup } from './usePageSource';
 
 /** The load request as the platform web view reports it. */
 export interface LoadRequest {
@@ -121,6 +121,8 @@ export interface ShouldStartLoadOptions {
   /** Scrolls to the element with this id; without it anchors are only blocked. */
   navigateToAnchor?: (id: string) => void;
   baseUrl: string;
+  /** The consent string and bridge script an article page opened from here is drawn with. */
+  articlePage?: ArticlePageSetup;
 }
 
 /** The web view's load question: true lets it load the request, false blocks it. */
@@ -131,6 +133,7 @@ export function onShouldStartLoadWithRequest({
   navigation,
   navigateToAnchor,
   baseUrl,
+  articlePage,
 }: ShouldStartLoadOptions): boolean {
   const decision = resolveLinkRequest(event, {
     isAndroid,
@@ -149,8 +152,9 @@ export function onShouldStartLoadWithRequest({
       void openURL(decision.url);
       return false;
     case 'article':
-      preloadArticlePage(decision.slug);
-      navigation.dispatch(StackActions.push('ArticleScreen', { slug: decision.slug }));
+      pushWithArticlePage(decision.slug, articlePage, () =>
+        navigation.dispatch(StackActions.push('ArticleScreen', { slug: decision.slug })),
+      );
       return false;
     case 'page':
       if (onNavigateToPage?.(decision.path) === false) return false;

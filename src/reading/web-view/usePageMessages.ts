@@ -7,7 +7,7 @@ import { StackActions } from '@/ui/navigation';
 
 import { parsePageMessage, type PageMessageEvent } from './messages';
 import { usePageGallery } from './usePageGallery';
-import { preloadArticlePage } from './usePageSource';
+import { pushWithArticlePage, type ArticlePageSetup } from './usePageSource';
 
 // A path a page names becomes a route parameter: one leading "/" keeps "//host" from reading as
 // another host. An article number's "ld." form is no path and stays as it is.
@@ -26,6 +26,8 @@ export interface PageMessageHandlers {
   /** Where an anchor the reader tapped lies in the page (never 0: that means "not found"). */
   onAnchorOffset: (offset: number) => void;
   onScrollProgress?: (progress: number) => void;
+  /** The consent string and bridge script an article page opened from here is drawn with. */
+  articlePage?: ArticlePageSetup;
 }
 
 /**
@@ -56,8 +58,7 @@ export function usePageMessages(
         const [article] = data.args;
         if (!article) break;
         const slug = /^\d+$/.test(article) ? `ld.${article}` : routePathOf(article);
-        preloadArticlePage(slug);
-        push('ArticleScreen', { slug });
+        pushWithArticlePage(slug, handlers.articlePage, () => push('ArticleScreen', { slug }));
         break;
       }
       case 'navigateToPage': {

@@ -5,6 +5,7 @@ import { useConsentManager } from '@/core/consent';
 import { webviewSource } from '@/core/constants';
 import { useUser } from '@/core/user';
 import { preloadPage } from '@/platform/web-view';
+import type { PreloadSetup } from '@/platform/web-view/types';
 
 // Page paths carry one leading "/": the page must stay on the web-rendering host.
 function pagePath(url: string): string {
@@ -24,14 +25,56 @@ function buildSource(url: string, cmpString: string | null): BuiltSource {
   return isOnRenderingHost(uri) ? { uri } : { error: 'The page is not on the web-rendering host' };
 }
 
+/** What every page's web view is drawn with, around the bridge script for its reader. */
+export function pageFrameSetup(bridgeScript: string): PreloadSetup {
+  return {
+    injectedJavaScriptBeforeContentLoaded: bridgeScript,
+    allowsFullscreenVideo: true,
+    allowsProtectedMedia: true,
+  };
+}
+
+/** What the tapping page's view knows of the article page's view to come. */
+export interface ArticlePageSetup {
+  cmpString: string | null;
+  bridgeScript: string;
+}
+
+// How long a tapped article's screen waits for its page's document. With the document in hand
+// the browser starts the page's frame (in a process of its own) before the screen draws, instead
+// of after it; the wait stays short enough not to be felt where the network is slow.
+export const ARTICLE_PAGE_WAIT_MS = 50;
+
 /**
- * Starts loading the page of an article whose screen is being pushed: its document is on the
- * way while the screen draws, instead of being asked for once the screen is up. The consent
- * string goes in the fragment, which the request does not carry, so it is not waited for.
+ * Starts loading the page of an article whose screen is being pushed, and pushes it once that
+ * page's document is in hand or after `ARTICLE_PAGE_WAIT_MS`, whichever comes first; at once
+ * where nothing is loaded ahead (a device). Without the setup of the page's view to come only the
+ * document is loaded ahead, and the consent string, which the request does not carry, is left
+ * to the view.
  */
-export function preloadArticlePage(slug: string): void {
-  const built = buildSource(slug, null);
-  if ('uri' in built) preloadPage(built.uri);
+export function pushWithArticlePage(
+  slug: string,
+  setup: ArticlePageSetup | undefined,
+  push: () => void,
+): void {
+  const built = buildSource(slug, setup?.cmpString ?? null);
+  const ready =
+    'uri' in built
+      ? preloadPage(built.uri, setup ? pageFrameSetup(setup.bridgeScript) : undefined)
+      : null;
+  if (!ready) {
+    push();
+    return;
+  }
+  let pushed = false;
+  const pushOnce = () => {
+    if (pushed) return;
+    pushed = true;
+    clearTimeout(timer);
+    push();
+  };
+  const timer = setTimeout(pushOnce, ARTICLE_PAGE_WAIT_MS);
+  void ready.then(pushOnce);
 }
 
 // The user record's loading flag, where the user provider reports one.
