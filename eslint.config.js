@@ -22,6 +22,31 @@ const DEEP_IMPORT = {
   message: 'Import the module through its index (its /testing and /types files may be imported).',
 };
 
+// The browser bundle resolves the drawing library to its elements (metro.config.js): its XML,
+// remote-file and CSS helpers are not there.
+const SVG_ELEMENTS_ONLY = {
+  name: 'react-native-svg',
+  importNames: [
+    'SvgXml',
+    'SvgUri',
+    'SvgAst',
+    'SvgFromXml',
+    'SvgFromUri',
+    'SvgCss',
+    'SvgCssUri',
+    'SvgWithCss',
+    'SvgWithCssUri',
+    'LocalSvg',
+    'WithLocalSvg',
+    'loadLocalRawResource',
+    'inlineStyles',
+    'parse',
+    'camelCase',
+    'fetchText',
+  ],
+  message: 'The browser bundle carries only the drawing elements (see metro.config.js).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -62,7 +87,7 @@ module.exports = defineConfig([
         },
       ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-imports': ['error', { patterns: [DEEP_IMPORT] }],
+      'no-restricted-imports': ['error', { paths: [SVG_ELEMENTS_ONLY], patterns: [DEEP_IMPORT] }],
     },
   },
   {
@@ -72,7 +97,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ ...DEEP_IMPORT, group: [...DEEP_IMPORT.group, '!@/platform/*/*'] }] },
+        {
+          paths: [SVG_ELEMENTS_ONLY],
+          patterns: [{ ...DEEP_IMPORT, group: [...DEEP_IMPORT.group, '!@/platform/*/*'] }],
+        },
       ],
     },
   },

@@ -70,6 +70,13 @@ const WEB_STAND_INS = [
   },
 ];
 const ELEMENTS_PATH = /^@react-navigation\/elements\/(.+)$/;
+// The drawing library's index brings its XML parser, remote-file loader and deprecated CSS
+// helpers besides the elements; the app and the icon set draw only elements (the index's
+// default export is the elements' too). The library's own modules keep its index.
+const SVG_ELEMENTS = path.join(
+  path.dirname(require.resolve('react-native-svg/package.json')),
+  'lib/module/elements.web.js',
+);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -78,6 +85,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       ({ from, request }) => moduleName === request && from.test(context.originModulePath),
     );
     if (standIn) return { type: 'sourceFile', filePath: standIn.filePath };
+    if (
+      moduleName === 'react-native-svg' &&
+      !/[\\/]react-native-svg[\\/]/.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: SVG_ELEMENTS };
+    }
     const elementsPath = ELEMENTS_PATH.exec(moduleName);
     if (elementsPath && context.originModulePath.startsWith(LATE_PARTS + path.sep)) {
       return { type: 'sourceFile', filePath: path.join(ELEMENTS_MODULES, `${elementsPath[1]}.js`) };
