@@ -2,6 +2,7 @@
 export {
   EditionsOfflineProvider,
   EditionsProgressProvider,
+  handOverEditionStorage,
   OfflineEditionsLink,
   useEdition,
   useEditionProgress,

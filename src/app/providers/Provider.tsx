@@ -15,7 +15,7 @@ import { TailwindProvider, type TailwindUtilities } from '@/ui/tailwind';
 import { ConsentManagerProvider } from '@/core/consent';
 import { ScrollToTopProvider } from '@/core/scroll-to-top';
 import { PushNotificationsProvider } from '@/account/push';
-import { EditionsOfflineProvider, EditionsProgressProvider } from '@/editions/offline';
+import { EditionsOfflineProvider, EditionsProgressProvider } from '@/editions/offline-state';
 import { SafeAreaProvider } from '@/platform/device';
 import { ArticlesProvider } from '@/reading/articles';
 import { AudioProvider, useAudioManager } from '@/reading/audio';

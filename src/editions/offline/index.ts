@@ -1,13 +1,16 @@
 export {
   DEFAULT_EDITIONS_OFFLINE,
   EditionsOfflineProvider,
+  EditionsProgressProvider,
   metadataOf,
   useEditionOfflineMetadata,
+  useEditionProgress,
   useEditionsOffline,
+  useEditionsProgress,
   useIsEditionInStorage,
-} from './EditionsOfflineProvider';
-export type { EditionsOfflineContextValue } from './EditionsOfflineProvider';
-export { EditionsProgressProvider } from './EditionsProgressProvider';
+  type EditionsOfflineContextValue,
+} from '../offline-state';
+export { handOverEditionStorage } from './handOverEditionStorage';
 export { OfflineEditionsLink } from './OfflineEditionsLink';
 export {
   useEdition,
@@ -15,4 +18,3 @@ export {
   useEditionArticleParams,
   useEditionParams,
 } from './useEdition';
-export { useEditionProgress, useEditionsProgress } from './useEditionProgress';

@@ -18,10 +18,14 @@ import files from '@/platform/files';
 
 import { resetSweepForTests } from '../storage/store';
 import type { EditionManifest } from '../types';
-import { EditionsOfflineProvider, useEditionsOffline } from './EditionsOfflineProvider';
-import { EditionsProgressProvider } from './EditionsProgressProvider';
+import {
+  EditionsOfflineProvider,
+  EditionsProgressProvider,
+  useEditionProgress,
+  useEditionsOffline,
+  useEditionsProgress,
+} from '../offline-state';
 import { useEdition, useEditionArticle } from './useEdition';
-import { useEditionProgress, useEditionsProgress } from './useEditionProgress';
 
 jest.mock('@/core/http', () => ({ ...jest.requireActual('@/core/http'), Fetcher: jest.fn() }));
 

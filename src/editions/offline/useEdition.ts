@@ -3,15 +3,10 @@ import useSWR from 'swr';
 
 import { useRouterParams } from '@/core/focus';
 
-import {
-  getEdition,
-  getEditionFSPath,
-  readEditionArticle,
-  type EditionRunTimings,
-} from '../storage';
+import { getEditionFSPath } from '../ids';
+import { fetchEdition, useEditionProgress, useEditionsOffline } from '../offline-state';
+import { readEditionArticle } from '../storage';
 import type { EditionManifest } from '../types';
-import { useEditionsOffline, type EditionsOfflineContextValue } from './EditionsOfflineProvider';
-import { useEditionProgress } from './useEditionProgress';
 
 const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
@@ -32,27 +27,6 @@ export function useEditionArticleParams() {
     editionId: asText(params.editionId),
     articleId: asText(params.articleId),
   };
-}
-
-/** One run of the edition request: progress to 0 again when it fails. */
-export function fetchEdition(
-  publicationId: string | undefined,
-  editionId: string | undefined,
-  setProgress: (progress: number) => void,
-  offline: Pick<EditionsOfflineContextValue, 'addEdition' | 'removeEdition'>,
-  onTimings?: (timings: EditionRunTimings) => void,
-): Promise<EditionManifest> {
-  return getEdition({
-    publicationId,
-    editionId,
-    onProgress: setProgress,
-    addEditionCtx: offline.addEdition,
-    removeEditionCtx: offline.removeEdition,
-    onTimings,
-  }).catch((error: unknown) => {
-    setProgress(0);
-    throw error;
-  });
 }
 
 export interface UseEditionArgs {

@@ -13,7 +13,7 @@ import zip, { unsafeNameReason } from '@/platform/zip';
 
 import type { EditionManifest } from '../types';
 import { EDITION_LIMIT, MANIFEST_FILE, PROGRESS_INTERVAL_MS } from './constants';
-import { isEditionId, isPublicationId } from './ids';
+import { isEditionId, isPublicationId } from '../ids';
 import { withEditionsLock } from './lock';
 import { getEditionPath, getEditionsRoot, getStagingRoot } from './paths';
 import {

@@ -7,7 +7,7 @@ export {
   SUPPLEMENTS_ID,
 } from './constants';
 export { chooseEviction, checkManifest, getEdition } from './getEdition';
-export { getEditionFSPath, isEditionId, isPublicationId, splitEditionId } from './ids';
+export { getEditionFSPath, isEditionId, isPublicationId, splitEditionId } from '../ids';
 export { getEditionImagePath, getEditionPath, getEditionsRoot } from './paths';
 export {
   getOfflineEditions,

@@ -1,7 +1,7 @@
 import { failNext, fileText, fileTree, putDirectory, putFile } from '@/platform/files/testing';
 import { callsOf } from '@/platform/telemetry/testing';
 
-import { getEditionFSPath, isEditionId, splitEditionId } from './ids';
+import { getEditionFSPath, isEditionId, splitEditionId } from '../ids';
 import { getEditionImagePath } from './paths';
 import {
   getOfflineEditions,

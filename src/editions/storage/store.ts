@@ -2,7 +2,7 @@ import { bugsnagNotify } from '@/core/reporting';
 import files, { joinPath } from '@/platform/files';
 
 import { FREE_SPACE_MINIMUM, MANIFEST_FILE, METADATA_FILE } from './constants';
-import { isEditionId } from './ids';
+import { isEditionId } from '../ids';
 import { withEditionsLock } from './lock';
 import { getEditionPath, getEditionsRoot, getStagingRoot } from './paths';
 import type { OfflineEditionEntry, OfflineEditionMetadata, OfflineEditionsMetadata } from './types';

@@ -1,3 +1,6 @@
+import files, { joinPath } from '@/platform/files';
+
+import { unsafeNameReason } from './pathGuard';
 import type { UnzipOptions, UnzipResult, ZipLayer } from './types';
 
 export * from './types';
@@ -10,7 +13,12 @@ async function unzip(
   options?: UnzipOptions,
 ): Promise<UnzipResult> {
   const unpacker = await import('./unzip');
-  return unpacker.unzip(archivePath, targetDirectory, options);
+  return unpacker.unzip(
+    { files, joinPath, unsafeNameReason },
+    archivePath,
+    targetDirectory,
+    options,
+  );
 }
 
 export default { unzip } satisfies ZipLayer;

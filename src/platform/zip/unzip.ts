@@ -1,8 +1,7 @@
 import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
 
-import files, { joinPath, type ReadHandle, type WriteStream } from '@/platform/files';
+import type { FilesLayer, ReadHandle, WriteStream } from '@/platform/files';
 
-import { unsafeNameReason } from './pathGuard';
 import {
   ArchiveFormatError,
   UnsafeArchiveError,
@@ -15,6 +14,17 @@ const EOCD_SIGNATURE = 0x06054b50;
 const CENTRAL_SIGNATURE = 0x02014b50;
 const UNIX_TYPE_MASK = 0o170000;
 const UNIX_LINK = 0o120000;
+
+/**
+ * What the inflater works with, handed in by the module index: this file loads on its own with
+ * the first archive, and a module it imported itself would be shared with the code that asks
+ * for the archive, which the web export then loads at start in a common chunk.
+ */
+export interface UnzipTools {
+  files: Pick<FilesLayer, 'openRead' | 'makeDirectory' | 'createWriteStream'>;
+  joinPath: (...parts: string[]) => string;
+  unsafeNameReason: (name: string) => string | null;
+}
 
 interface ListedEntry {
   name: string;
@@ -42,7 +52,10 @@ function decodeName(bytes: Uint8Array, utf8: boolean): string {
  * Reads the archive's central directory: the names and the file attributes, which the
  * streaming reader does not report.
  */
-async function readCentralDirectory(handle: ReadHandle): Promise<Map<string, ListedEntry>> {
+async function readCentralDirectory(
+  handle: ReadHandle,
+  unsafeNameReason: UnzipTools['unsafeNameReason'],
+): Promise<Map<string, ListedEntry>> {
   const tailLength = Math.min(handle.size, 22 + 0xffff);
   const tail = await handle.read(handle.size - tailLength, tailLength);
   let end = -1;
@@ -108,6 +121,7 @@ function createPool(size: number) {
 }
 
 export async function unzip(
+  { files, joinPath, unsafeNameReason }: UnzipTools,
   archivePath: string,
   targetDirectory: string,
   options: UnzipOptions = {},
@@ -207,7 +221,7 @@ export async function unzip(
   }
 
   try {
-    const listed = await readCentralDirectory(handle);
+    const listed = await readCentralDirectory(handle, unsafeNameReason);
     await ensureDirectory(targetDirectory);
     const seen = new Set<string>();
     const unzipper = new Unzip((entry) => {

@@ -12,16 +12,10 @@ import { useSWRConfig } from 'swr';
 
 import { useAppState } from '@/core/app-config';
 
-import {
-  getEditionFSPath,
-  getOfflineEditions,
-  getOfflineEditionsMetadata,
-  setOfflineEditionMetadata,
-  splitEditionId,
-  type OfflineEditionMetadata,
-  type OfflineEditionsMetadata,
-} from '../storage';
+import { getEditionFSPath, splitEditionId } from '../ids';
+import type { OfflineEditionMetadata, OfflineEditionsMetadata } from '../storage';
 import type { EditionManifest } from '../types';
+import { editionStorage } from './storageAccess';
 
 export interface EditionsOfflineContextValue {
   offlineEditionIds: string[];
@@ -72,9 +66,10 @@ export function EditionsOfflineProvider({ children }: { children?: ReactNode }) 
   const load = useCallback(async () => {
     const changes = noChanges();
     changesRef.current = changes;
-    const entries = await getOfflineEditions();
+    const storage = await editionStorage();
+    const entries = await storage.getOfflineEditions();
     const listed = entries.map((entry) => entry.id);
-    const stored = await getOfflineEditionsMetadata();
+    const stored = await storage.getOfflineEditionsMetadata();
     if (changesRef.current === changes) changesRef.current = null;
     const keep = (id: string) => !changes.removed.has(id);
     setOfflineEditionIds(() => {
@@ -98,7 +93,10 @@ export function EditionsOfflineProvider({ children }: { children?: ReactNode }) 
 
   useAppState({
     onForeground: () => void load(),
-    onBackground: () => void setOfflineEditionMetadata(metadataRef.current),
+    onBackground: () => {
+      const metadata = metadataRef.current;
+      void editionStorage().then((storage) => storage.setOfflineEditionMetadata(metadata));
+    },
   });
 
   const addEdition = useCallback((manifest: EditionManifest) => {

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext } from 'react';
 
-import { getEditionFSPath } from '../storage';
+import { getEditionFSPath } from '../ids';
 
 export type Progresses = Record<string, number>;
 

@@ -3,9 +3,10 @@ import { useSWRConfig } from 'swr';
 
 import { expose } from '@/platform/test-controls';
 
-import { getEditionFSPath, type EditionRunTimings } from '../storage';
+import { getEditionFSPath } from '../ids';
+import type { EditionRunTimings } from '../storage';
 import { useEditionsOffline } from './EditionsOfflineProvider';
-import { fetchEdition } from './useEdition';
+import { fetchEdition } from './fetchEdition';
 import { useEditionsProgress } from './useEditionProgress';
 
 /**
