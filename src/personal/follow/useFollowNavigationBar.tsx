@@ -44,7 +44,11 @@ export function useFollowNavigationBar(
   const canPress = Boolean(name) && isAnswered;
 
   useLayoutEffect(() => {
-    if (freeBeer) return;
+    // The configuration can answer after the first drawing: an action set by then goes away.
+    if (freeBeer) {
+      navigation.setOptions({ headerRight: undefined });
+      return;
+    }
     navigation.setOptions({
       title: name ?? '',
       headerShadowVisible: false,
