@@ -1,5 +1,5 @@
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import resolveTailwindConfig from 'tailwindcss/resolveConfig';
 
@@ -16,6 +16,39 @@ const withContent = <C extends object>(config: C) => ({
   ...config,
   content: ['_no_warnings_please'],
 });
+
+/**
+ * The theme sections the styling engine reads: those its code names (`theme.width`,
+ * `theme?.fontSize`, `_c.screens` after `_c = this.config.theme`), those its colour-prefix table
+ * names, and margin and padding, which its spacing parser reads by the utility's name. The
+ * prebuilt config carries only these: tailwind's other defaults (grids, transitions, rings,
+ * backdrops...) are for CSS utilities the engine does not have.
+ */
+function sectionsTheEngineReads(): Set<string> {
+  const root = join(dirname(require.resolve('twrnc/package.json')), 'dist/esm');
+  const sources = readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(join(root, file), 'utf8'));
+  const named = sources.flatMap((code) =>
+    [...code.matchAll(/\btheme\??\.(\w+)|\b(_\w+) === void 0 \? void 0 : \2\.(\w+)/g)].map(
+      (match) => match[1] ?? match[3],
+    ),
+  );
+  const colourTable = readFileSync(join(root, 'tw-config.js'), 'utf8');
+  const prefixed = [...colourTable.matchAll(/: `(\w+)`/g)].map((match) => match[1]);
+  return new Set([...named, ...prefixed, 'margin', 'padding']);
+}
+const ENGINE_SECTIONS = sectionsTheEngineReads();
+
+/** The resolver's answer cut to the theme sections the engine reads. */
+function engineView<C extends { theme: Theme }>(resolved: C): C {
+  return {
+    ...resolved,
+    theme: Object.fromEntries(
+      Object.entries(resolved.theme).filter(([key]) => ENGINE_SECTIONS.has(key)),
+    ),
+  };
+}
 
 const literal = (value: unknown) => JSON.stringify(value);
 const same = (a: unknown, b: unknown) => literal(a) === literal(b);
@@ -44,9 +77,11 @@ function themeEntry(key: string, value: unknown, theme: Theme): string {
 }
 
 function prebuiltSource(config: ReturnType<typeof engineConfig>): string {
-  const resolved = resolveTailwindConfig(withContent(config) as never) as unknown as {
-    theme: Theme;
-  } & Record<string, unknown>;
+  const resolved = engineView(
+    resolveTailwindConfig(withContent(config) as never) as unknown as {
+      theme: Theme;
+    } & Record<string, unknown>,
+  );
   const theme = config.theme as Theme;
   const themeEntries = Object.entries(resolved.theme)
     .map(([key, value]) => `${literal(key)}: ${themeEntry(key, value, theme)},`)
@@ -58,6 +93,7 @@ function prebuiltSource(config: ReturnType<typeof engineConfig>): string {
   const source = `// Written by \`npm run tailwind:prebuild\` from tailwind's resolver and the engine config; do not edit.
 // The bundles take it in place of \`tailwindcss/resolveConfig\` (metro.config.js): the resolver
 // and tailwind's default config stay out of the start bundle, and start-up no longer resolves.
+// It holds only the theme sections twrnc reads.
 type Theme = { colors: Record<string, string>; screens: Record<string, string>; fontFamily: Record<string, string[]> };
 
 export default function resolveConfig({ theme }: { theme: Theme }) {
@@ -81,7 +117,7 @@ describe('the prebuilt tailwind config', () => {
         writeFileSync(join(__dirname, 'resolvedConfig.ts'), prebuiltSource(config));
       }
       expect(resolvePrebuilt(withContent(config) as Input)).toEqual(
-        resolveTailwindConfig(withContent(config) as never),
+        engineView(resolveTailwindConfig(withContent(config) as never)),
       );
     },
   );
@@ -96,6 +132,13 @@ describe('the prebuilt tailwind config', () => {
     };
     const resolved = resolvePrebuilt(withContent(web) as Input);
     expect(resolved.theme.fontFamily).toEqual(web.theme.fontFamily);
-    expect(resolved).toEqual(resolveTailwindConfig(withContent(web) as never));
+    expect(resolved).toEqual(engineView(resolveTailwindConfig(withContent(web) as never)));
+  });
+
+  it("finds the engine's reads of the theme in its code", () => {
+    // A scan that found nothing would leave the engine an empty theme.
+    for (const section of ['colors', 'screens', 'width', 'fontSize', 'margin', 'backgroundColor']) {
+      expect(ENGINE_SECTIONS).toContain(section);
+    }
   });
 });
