@@ -430,7 +430,9 @@ export const WebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [sourceIdentity]);
 
-    useEffect(() => {
+    // Listening from the commit on: a frame started ahead may finish loading before the
+    // passive effects run, and its load is what the page waits for.
+    useLayoutEffect(() => {
       const frame = frameRef.current;
       if (!frame) return;
       const s = state.current;

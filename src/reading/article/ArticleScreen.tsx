@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useMemo } from 'react';
+import { useDeferredValue, useLayoutEffect, useMemo } from 'react';
 import useSWR from 'swr';
 
 import { isFreeBeerMode, useAppConfig, useFeature } from '@/core/app-config';
@@ -62,12 +62,17 @@ export function ArticleScreen() {
   const share = useMemo(() => articleShareOf(record), [record]);
   const audioUrl = isWebAudioUrl(articleMetadata?.audioUrl) ? articleMetadata.audioUrl : undefined;
   const bookmarked = isBookmarked(articleId);
+  // The open's first drawing holds the read page alone: kept short, it soon lets the app hear
+  // that the page (started at the tap) has loaded. The header actions, the tab bar and the other
+  // pages follow in a deferred drawing.
+  const firstDrawing = useDeferredValue(false, true);
 
   useLayoutEffect(() => {
     if (notFound) {
       navigation.setOptions({ headerRight: () => null });
       return;
     }
+    if (firstDrawing) return;
     const onShare = () =>
       trackEvent(
         'Social Media Interaction',
@@ -104,6 +109,7 @@ export function ArticleScreen() {
   }, [
     navigation,
     notFound,
+    firstDrawing,
     freeBeerMode,
     bookmarked,
     audioUrl,
@@ -142,7 +148,7 @@ export function ArticleScreen() {
   if (notFound) return <ServerErrorNotFoundView />;
   return (
     <ArticlePageShownProvider>
-      <LayoutDrawer views={views} />
+      <LayoutDrawer views={views} mainOnly={firstDrawing} />
     </ArticlePageShownProvider>
   );
 }

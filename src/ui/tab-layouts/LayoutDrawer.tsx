@@ -13,6 +13,11 @@ export interface LayoutDrawerProps {
   views: TabEntry[];
   /** The page header above the views; drawn without properties. */
   Header?: ComponentType;
+  /**
+   * This drawing shows the main view alone: no tab bar, the other pages and the drawer's
+   * content left empty in their room. For a screen's first drawing, with the rest right after.
+   */
+  mainOnly?: boolean;
 }
 
 function Empty() {
@@ -41,7 +46,7 @@ function DrawerPager({ views, width }: { views: TabEntry[]; width: number }) {
  * see the main view alone outside open-access mode), on tablets the main view beside a side
  * drawer that holds the others.
  */
-export default function LayoutDrawer({ views, Header }: LayoutDrawerProps) {
+export default function LayoutDrawer({ views, Header, mainOnly = false }: LayoutDrawerProps) {
   const { layoutMode } = useLayoutDrawer();
   const { authentication } = useAuthentication();
   const { appConfig } = useAppConfig();
@@ -61,13 +66,21 @@ export default function LayoutDrawer({ views, Header }: LayoutDrawerProps) {
     return (
       <HeaderAnimationProvider enabled={withHeader}>
         {header}
-        {withTabs ? <Tabs tabs={views} width={width} hasHeader={withHeader} /> : <Main />}
+        {withTabs ? (
+          <Tabs tabs={views} width={width} hasHeader={withHeader} currentOnly={mainOnly} />
+        ) : (
+          <Main />
+        )}
       </HeaderAnimationProvider>
     );
   }
 
   const renderNavigationView = () =>
-    others.length > 1 ? <DrawerPager views={others} width={drawerWidth} /> : <FirstOther />;
+    mainOnly ? null : others.length > 1 ? (
+      <DrawerPager views={others} width={drawerWidth} />
+    ) : (
+      <FirstOther />
+    );
 
   return (
     <Drawer renderNavigationView={renderNavigationView} hasHorizontalScroll={others.length > 1}>

@@ -191,6 +191,12 @@ describe('LayoutDrawer on tablets', () => {
     expect(screen.queryByTestId('drawer-close-area')).toBeNull();
   });
 
+  it('leaves the drawer empty while told to draw the main view alone', () => {
+    show(<LayoutDrawer views={ARTICLE} mainOnly />, { authentication: 'anonymous' });
+    expect(shown()).toEqual(['article']);
+    expect(screen.getByTestId('drawer-panel')).toBeTruthy();
+  });
+
   it('keeps an empty drawer for a single view', () => {
     show(<LayoutDrawer views={ARTICLE.slice(0, 1)} />);
     expect(shown()).toEqual(['article']);

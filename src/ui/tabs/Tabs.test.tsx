@@ -167,6 +167,25 @@ describe('Tabs', () => {
     expect(scrollToSpy).toHaveBeenLastCalledWith({ x: 800, animated: false });
   });
 
+  it('draws the current page alone while told to, the rest with the bar after, keeping the page', () => {
+    const { rerender } = show({ initialTabIndex: 1, currentOnly: true });
+    expect(screen.queryByTestId('top-tab-bar')).toBeNull();
+    expect(screen.queryByTestId('page-article')).toBeNull();
+    expect(screen.queryByTestId('page-comments')).toBeNull();
+    const current = screen.getByTestId('page-learn');
+    rerender(
+      <SafeAreaProvider>
+        <Wrapper>
+          <Tabs tabs={TABS} width={400} initialTabIndex={1} />
+        </Wrapper>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('top-tab-bar')).toBeTruthy();
+    expect(states()).toEqual(['article:blurred:49', 'learn:focused:49', 'comments:blurred:49']);
+    // The page drawn first is the one shown after: it is not mounted again.
+    expect(screen.getByTestId('page-learn')).toBe(current);
+  });
+
   it('keeps the indicator hidden until every scrollable tab has reported its width', () => {
     show({ hasScrollableTabs: true });
     const opacity = () =>

@@ -46,6 +46,11 @@ export interface TabsProps {
   initialTabIndex?: number;
   /** Told of each change of the current page; the first function given serves for good. */
   onSetCurrentTabIndex?: (index: number) => void;
+  /**
+   * Draws the current page alone, without the tab bar; the other pages keep their room empty.
+   * A screen sets it for its first drawing, so its main page reaches the screen sooner.
+   */
+  currentOnly?: boolean;
 }
 
 export interface FocusInput {
@@ -98,6 +103,7 @@ export default function Tabs({
   hasScrollableTabs = false,
   initialTabIndex,
   onSetCurrentTabIndex,
+  currentOnly = false,
 }: TabsProps) {
   const tw = useTailwind();
   const { isIos, isTablet, isLandscape } = usePlatform();
@@ -212,23 +218,27 @@ export default function Tabs({
           testID="top-tab-pages"
           {...panHandlers}
         >
-          {tabs.map((tab, index) => (
-            <TabView key={tab.title} width={width}>
-              <TabProvider
-                keyName={tab.key}
-                isFocused={isFocused({
-                  isTablet,
-                  isLandscape,
-                  drawerIsOpen,
-                  isCurrent: index === currentTabIndex,
-                })}
-              >
-                <ComponentContainer pagesRef={pagesRef}>
-                  <tab.Component />
-                </ComponentContainer>
-              </TabProvider>
-            </TabView>
-          ))}
+          {tabs.map((tab, index) =>
+            currentOnly && index !== currentTabIndex ? (
+              <TabView key={tab.title} width={width} />
+            ) : (
+              <TabView key={tab.title} width={width}>
+                <TabProvider
+                  keyName={tab.key}
+                  isFocused={isFocused({
+                    isTablet,
+                    isLandscape,
+                    drawerIsOpen,
+                    isCurrent: index === currentTabIndex,
+                  })}
+                >
+                  <ComponentContainer pagesRef={pagesRef}>
+                    <tab.Component />
+                  </ComponentContainer>
+                </TabProvider>
+              </TabView>
+            ),
+          )}
           {hasBlur ? (
             <TabBarTopBlurView
               height={headerOffset + TOP_TAB_HEIGHT + topOffset}
@@ -236,29 +246,31 @@ export default function Tabs({
             />
           ) : null}
         </Animated.ScrollView>
-        <TabBar
-          tabBarRef={tabBarRef}
-          hasScrollableTabs={hasScrollableTabs}
-          hasBlur={hasBlur}
-          hasHeader={hasHeader}
-          scrollX={scrollX}
-          tabsWidth={tabsWidth}
-          width={width}
-          tabs={tabs}
-          headingToRef={headingToRef}
-          pagesRef={pagesRef}
-          setHasCalculatedAllTabs={setHasCalculatedAllTabs}
-          setTabsWidth={setTabsWidth}
-          hasCalculatedAllTabs={hasCalculatedAllTabs}
-          headerOffset={headerOffset}
-          topOffset={topOffset}
-          currentTabIndex={currentTabIndex}
-          setCurrent={setCurrent}
-          tabsWidthTotal={tabsWidthTotal}
-          tabViewTotalScroll={tabViewTotalScroll}
-          subHeaderHeight={subHeaderHeight}
-          headerShift={headerShift}
-        />
+        {currentOnly ? null : (
+          <TabBar
+            tabBarRef={tabBarRef}
+            hasScrollableTabs={hasScrollableTabs}
+            hasBlur={hasBlur}
+            hasHeader={hasHeader}
+            scrollX={scrollX}
+            tabsWidth={tabsWidth}
+            width={width}
+            tabs={tabs}
+            headingToRef={headingToRef}
+            pagesRef={pagesRef}
+            setHasCalculatedAllTabs={setHasCalculatedAllTabs}
+            setTabsWidth={setTabsWidth}
+            hasCalculatedAllTabs={hasCalculatedAllTabs}
+            headerOffset={headerOffset}
+            topOffset={topOffset}
+            currentTabIndex={currentTabIndex}
+            setCurrent={setCurrent}
+            tabsWidthTotal={tabsWidthTotal}
+            tabViewTotalScroll={tabViewTotalScroll}
+            subHeaderHeight={subHeaderHeight}
+            headerShift={headerShift}
+          />
+        )}
       </View>
     </TopTabOffsetProvider>
   );
