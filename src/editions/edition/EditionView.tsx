@@ -12,7 +12,8 @@ import { useBreakpoint, useSafeAreaInsets, useWindowDimensions } from '@/core/de
 import { useTranslation } from '@/core/locale';
 import { preloadLocalFonts } from '@/platform/web-view';
 import { Badge, Button, NetworkLoadable, SectionList, Text } from '@/ui/components';
-import { Drawer, Screen, useDrawer } from '@/ui/layout';
+import { Drawer } from '@/ui/drawer';
+import { Screen, useDrawer } from '@/ui/layout';
 import { useTailwind } from '@/ui/tailwind';
 
 import { EditionContentSelectionView } from '../contents';

@@ -5,7 +5,8 @@ import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import { usePlatform, useWindowDimensions } from '@/core/device-info';
 import { WebViewHtml } from '@/reading';
 import { LoadingSpinner, NetworkLoadable } from '@/ui/components';
-import { Drawer, Screen, useBottomTabBarOffset, useDrawer } from '@/ui/layout';
+import { Drawer } from '@/ui/drawer';
+import { Screen, useBottomTabBarOffset, useDrawer } from '@/ui/layout';
 import { usePanResponderLock } from '@/ui/navigation';
 import { useTailwind } from '@/ui/tailwind';
 

@@ -1,7 +1,7 @@
 // Every UI component the screens use, under the names the screens know them by.
 export { Translation } from '@/core/locale';
 
-export { Drawer } from '@/ui/layout';
+export { Drawer } from '@/ui/drawer';
 export { CarouselHorizontal, Carousel, type CarouselHandle } from './Carousel';
 export { DropDownList } from './DropDownList';
 export { SegmentedControl, segmentedControlColors } from './SegmentedControl';

@@ -30,7 +30,6 @@ export {
   type DrawerHandle,
   type DrawerValue,
 } from './DrawerProvider';
-export { Drawer, type DrawerProps } from './Drawer';
 export {
   FloatingElementsProvider,
   useFloatingElements,

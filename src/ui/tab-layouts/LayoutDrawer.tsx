@@ -3,7 +3,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { isFreeBeerMode, useAppConfig } from '@/core/app-config';
 import { useAuthentication } from '@/core/auth';
 import { useWindowDimensions } from '@/core/device-info';
-import { Drawer, HeaderAnimationProvider, useDrawerContext, useDrawerWidth } from '@/ui/layout';
+import { Drawer } from '@/ui/drawer';
+import { HeaderAnimationProvider, useDrawerContext, useDrawerWidth } from '@/ui/layout';
 
 import { useLayoutDrawer } from '@/ui/header-presets';
 import { Tabs, type TabEntry } from '@/ui/tabs';

@@ -7,7 +7,7 @@ import { setDevice } from '@/platform/device/testing';
 import type { DeviceOS } from '@/platform/device/types';
 
 import { Drawer } from './Drawer';
-import { DrawerProvider, useDrawer, useDrawerContext } from './DrawerProvider';
+import { DrawerProvider, useDrawer, useDrawerContext } from '@/ui/layout';
 import { SideDrawerLayout } from './SideDrawerLayout';
 
 function unfocusedScreen() {

@@ -4,15 +4,14 @@ import { View, useWindowDimensions } from 'react-native';
 import { useTranslation } from '@/core/locale';
 import { useIsFocused } from '@/core/focus';
 import { PressableWithoutFeedback } from '@/ui/pressable';
+import { useDrawer, useDrawerContext, useDrawerWidth, type DrawerHandle } from '@/ui/layout';
 import { useTailwind } from '@/ui/tailwind';
 
-import { useDrawer, useDrawerContext, type DrawerHandle } from './DrawerProvider';
 import {
   SideDrawerLayout,
   type DrawerLockMode,
   type SideDrawerLayoutHandle,
 } from './SideDrawerLayout';
-import { useDrawerWidth } from './useDrawerWidth';
 
 export interface DrawerProps {
   /** The main content. */
