@@ -224,6 +224,18 @@ async function whatTheServicesHold(beliefs: Beliefs): Promise<Map<string, boolea
   return held;
 }
 
+/** The belief a write request of the app bears on, if any. */
+function writtenKey(request: Request): string | null {
+  if (request.method() !== 'PUT' && request.method() !== 'DELETE') return null;
+  const url = new URL(request.url());
+  const topic = /\/user\/interests\/([^/]+)$/.exec(url.pathname)?.[1];
+  if (topic) return `follow|${decodeURIComponent(topic)}`;
+  const article = /^ld\.(\d+)$/.exec(url.searchParams.get('articleid') ?? '')?.[1];
+  if (url.pathname.endsWith('/pi/v4/bookmark') && article) return `bookmark|${article}`;
+  if (url.pathname.endsWith('/user/custom_fields')) return 'theme';
+  return null;
+}
+
 async function walk(context: BrowserContext, seed: number, label: string) {
   const random = mulberry32(seed);
   const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
@@ -280,9 +292,18 @@ async function walk(context: BrowserContext, seed: number, label: string) {
   const writes: string[] = [];
   let fault: Fault | null = null;
   const believe = (key: string, state: boolean) => {
+    unseen.delete(key);
     beliefs.set(key, state);
     writes.push(`${steps.length - 1}: ${key} → ${state} under ${JSON.stringify(fault)}`);
   };
+  // A write the walk did not see settle (a random tap on a switch or a follow button, a step
+  // broken off after its press): the reader never saw its outcome, so what the screen showed
+  // before says nothing about what the services hold.
+  const unseen = new Set<string>();
+  page.on('request', (request) => {
+    const key = writtenKey(request);
+    if (key) unseen.add(key);
+  });
 
   try {
     for (let step = 0; step < STEPS; step++) {
@@ -487,7 +508,13 @@ async function walk(context: BrowserContext, seed: number, label: string) {
         // An element that went away between finding and pressing it is part of the walk.
         if (!String(error).includes('Timeout')) throw error;
         tally(`${action} timed out`);
+        writes.push(`${step}: ${action} timed out: ${String(error).split('\n')[0]}`);
       }
+      for (const key of unseen) {
+        beliefs.delete(key);
+        writes.push(`${step}: ${key} written, its outcome unseen`);
+      }
+      unseen.clear();
       spent.set(action, (spent.get(action) ?? 0) + Date.now() - started);
       await page.waitForTimeout(150 + Math.floor(random() * 250));
 
