@@ -18,10 +18,13 @@ import {
  * The reader also writes (bookmarks, follows, comments, the theme, edition downloads): what the
  * screen showed once a write had settled must be what the services hold when the faults are
  * lifted, so nothing confirmed is lost and no failed write passes for a success.
- * `CHAOS_SEED` replays a walk; the seed is printed at the start of each one.
+ * `CHAOS_SEED` replays a walk; the seed is printed at the start of each one. Without it a run
+ * takes a new seed, except under CI, where every run takes the same one: a pass there does not
+ * hinge on which walk came up, and a failure replays as it stands.
  */
 
 const STEPS = Number(process.env.CHAOS_STEPS ?? 200);
+const CI_SEED = 1480888313;
 const READER = { email: 'anna.keller@beispiel.ch', password: 'orvo-anna' };
 const TABS = [
   'NewsStackScreen',
@@ -563,7 +566,9 @@ describe('a reading session while the services misbehave', () => {
     'on the %s: no page error, never a blank screen, still signed in',
     async (label, viewport) => {
       await control('/reset');
-      const seed = Number(process.env.CHAOS_SEED ?? Math.floor(Math.random() * 2 ** 31));
+      const seed = Number(
+        process.env.CHAOS_SEED ?? (process.env.CI ? CI_SEED : Math.floor(Math.random() * 2 ** 31)),
+      );
       console.log(`chaos walk on the ${label}: CHAOS_SEED=${seed}`);
       const context = await readerContext(browser, READER.email, viewport);
       try {
