@@ -39,4 +39,4 @@ export interface DepartmentStory {
 }
 
 // The personal feed's record is the engagement service's; the core's transforms read it.
-export type { FeedItem } from '@/core/kestro/types';
+export type { FeedItem } from '@/core/kestro-base';

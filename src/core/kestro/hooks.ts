@@ -4,20 +4,11 @@ import useSWRInfinite from 'swr/infinite';
 
 import { Fetcher } from '@/core/http';
 
-import { authorizedFetcher } from './fetchers';
-import type {
-  ArticleInfo,
-  InfiniteNewestArticlesOptions,
-  KestroBookmarkIds,
-  KestroList,
-  NewestArticlesOptions,
-  TrendingOptions,
-} from './types';
 import {
+  authorizedFetcher,
   articleIdsUrl,
   articleInfoUrl,
   authorArticlesPageUrl,
-  bookmarksIdsUrl,
   bookmarksUrl,
   bookmarkUrl,
   briefingUrl,
@@ -27,7 +18,12 @@ import {
   recentlyReadUrl,
   thematicArticlesPageUrl,
   trendingUrl,
-} from './urls';
+  type ArticleInfo,
+  type InfiniteNewestArticlesOptions,
+  type KestroList,
+  type NewestArticlesOptions,
+  type TrendingOptions,
+} from '@/core/kestro-base';
 
 // Public reads go through the cache's own fetcher; only the reader's own lists take the token.
 
@@ -99,12 +95,6 @@ export function useSWRInfiniteKestroAuthorArticles(
 
 export function useSWRKestroBookmarks() {
   return useSWR<KestroList>(bookmarksUrl(), authorizedFetcher);
-}
-
-export function useSWRKestroBookmarksIds(enabled: boolean) {
-  return useSWR<KestroBookmarkIds>(enabled ? bookmarksIdsUrl() : null, authorizedFetcher, {
-    revalidateOnFocus: false,
-  });
 }
 
 export function useSWRKestroBookmark(articleId?: string | number | null) {

@@ -1,4 +1,3 @@
-export { authorizedFetcher } from './fetchers';
 export {
   putReadArticle,
   useKestroArticleRead,
@@ -9,14 +8,13 @@ export {
   useSWRKestroArticleTrending,
   useSWRKestroBookmark,
   useSWRKestroBookmarks,
-  useSWRKestroBookmarksIds,
   useSWRKestroBriefing,
   useSWRKestroInfiniteNewestArticles,
   useSWRKestroNewestArticles,
   useSWRKestroRecentlyRead,
 } from './hooks';
 export { transformFeedArticles, transformKestroArticles } from './transforms';
-export { bookmarkUrl } from './urls';
+export { authorizedFetcher, bookmarkUrl, useSWRKestroBookmarksIds } from '@/core/kestro-base';
 export type {
   ArticleInfo,
   ArticleThematics,
@@ -26,4 +24,4 @@ export type {
   ListArticle,
   NewestArticlesOptions,
   TrendingOptions,
-} from './types';
+} from '@/core/kestro-base';

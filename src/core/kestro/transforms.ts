@@ -1,7 +1,7 @@
 import { reportMalformedRecord } from '@/core/reporting';
 import type { KestroMetadata, NamedRef } from '@/core/types';
 
-import type { ArticleInfo, ArticleThematics, FeedItem, ListArticle } from './types';
+import type { ArticleInfo, ArticleThematics, FeedItem, ListArticle } from '@/core/kestro-base';
 
 type Fields = Record<string, unknown>;
 

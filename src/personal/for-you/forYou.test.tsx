@@ -16,7 +16,7 @@ jest.mock('@/core/user', () => ({
 // The reader's own lists go out with the token; the test answers them as it answers the rest.
 const personal: Record<string, unknown> = {};
 const personalReads: string[] = [];
-jest.mock('@/core/kestro/fetchers', () => ({
+jest.mock('@/core/kestro-base/fetchers', () => ({
   authorizedFetcher: async (key: string) => {
     personalReads.push(key);
     const answer = personal[key];

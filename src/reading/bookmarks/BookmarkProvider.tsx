@@ -13,7 +13,7 @@ import { useEnsighten } from '@/core/analytics';
 import { useAuthentication } from '@/core/auth';
 import { haptic } from '@/core/device-services';
 import { Fetcher } from '@/core/http';
-import { bookmarkUrl, useSWRKestroBookmarksIds } from '@/core/kestro';
+import { bookmarkUrl, useSWRKestroBookmarksIds } from '@/core/kestro-base';
 
 import type { BookmarkId, BookmarkIdList } from '../types';
 
