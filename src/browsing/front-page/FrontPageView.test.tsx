@@ -187,28 +187,6 @@ describe('FrontPageView', () => {
     });
   });
 
-  describe('while the page record loads', () => {
-    it('the page already loads under the loading state; the start mark waits for both', async () => {
-      let answerMeta: (value: unknown) => void = () => undefined;
-      const held = new Promise((resolve) => (answerMeta = resolve));
-      await renderFront({ answers: { [META_CH]: () => held } });
-      // The reader sees the spinner alone, while the page's document is asked for beneath it.
-      expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-      expect(lastWebView().props.source).toMatchObject({
-        uri: expect.stringContaining('/startseite'),
-      });
-      expect(screen.queryByTestId('stories-strip')).toBeNull();
-      page({ message: 'scrollHeight', height: 1200 });
-      await settle();
-      // Laid out but still covered: not yet what the reader waits for.
-      expect(callsOf('start-marks', 'markNextFrame')).toEqual([]);
-      await act(async () => answerMeta(answers()[META_CH]));
-      await settle();
-      expect(screen.getByTestId('stories-strip')).toBeTruthy();
-      expect(callsOf('start-marks', 'markNextFrame')).toEqual([['orvo-front-page-first-teaser']]);
-    });
-  });
-
   describe('errors', () => {
     it.each([
       ['the meta fails', new Error('boom')],

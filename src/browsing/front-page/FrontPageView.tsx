@@ -1,11 +1,6 @@
-import {
-  useNavigation,
-  useTheme,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { useEnsightenPageView, type PageViewData } from '@/core/analytics';
 import { useAppConfig } from '@/core/app-config';
@@ -13,7 +8,7 @@ import { useAuthentication } from '@/core/auth';
 import { FRONTPAGE_VERSION_PATH } from '@/core/constants';
 import { useTranslation } from '@/core/locale';
 import { WebView, type PageMessageEvent, type WebViewHandle } from '@/reading/web-view';
-import { ButtonFloatBottom, LoadingSpinner, NetworkLoadable } from '@/ui/components';
+import { ButtonFloatBottom, NetworkLoadable } from '@/ui/components';
 import { useFloatingElements } from '@/ui/layout';
 import { useRouterParams } from '@/core/focus';
 import { useTailwind } from '@/ui/tailwind';
@@ -66,16 +61,11 @@ export function FrontPageView() {
     pathRef.current = path;
   }, [path]);
 
-  // The page reports its height once its teasers are laid out; the start's goal is reached when
-  // they are also uncovered.
-  const [pageLaidOut, setPageLaidOut] = useState(false);
-  const metaLoading = meta.isLoading;
-  useEffect(() => {
-    if (pageLaidOut && !metaLoading) startMarks.markNextFrame(FRONT_PAGE_MARK);
-  }, [pageLaidOut, metaLoading]);
-
   const onMessage = useCallback((event: PageMessageEvent) => {
-    if (event.data.message === 'scrollHeight' && event.data.height > 0) setPageLaidOut(true);
+    // The page reports its height once its teasers are laid out: the start's goal is reached.
+    if (event.data.message === 'scrollHeight' && event.data.height > 0) {
+      startMarks.markNextFrame(FRONT_PAGE_MARK);
+    }
     if (event.data.message !== 'lastModified') return;
     setLastModified({ path: pathRef.current, value: event.data.publicationLastUpdated ?? '' });
   }, []);
@@ -109,21 +99,15 @@ export function FrontPageView() {
     webView.current?.refresh();
   };
 
-  // The page itself needs only the path: it loads under the loading state while the meta is on
-  // its way, so the reader does not wait for the two one after the other.
   return (
     <NetworkLoadable
-      isLoading={fieldsLoading}
+      isLoading={meta.isLoading || fieldsLoading}
       networkError={[pageError, meta.error]}
       onRetry={onRetry}
       readOffline={<ReadOfflineLink />}
       style={tw('flex-1')}
     >
-      <View
-        style={tw('flex-1')}
-        importantForAccessibility={metaLoading ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={metaLoading}
-      >
+      <View style={tw('flex-1')}>
         <WebView
           ref={webView}
           url={path}
@@ -150,17 +134,6 @@ export function FrontPageView() {
           </ButtonFloatBottom>
         ) : null}
       </View>
-      {metaLoading ? <MetaLoadingCover /> : null}
     </NetworkLoadable>
-  );
-}
-
-/** The loading state as the reader knew it: the spinner on the screen's own background. */
-function MetaLoadingCover() {
-  const { colors } = useTheme();
-  return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}>
-      <LoadingSpinner />
-    </View>
   );
 }
